@@ -1,0 +1,1 @@
+export { ConfirmConnection, type ConnectionSource } from './confirmConnection';

@@ -1,0 +1,9 @@
+import { registerRoutes } from './routes';
+import type { ServerSettings } from './settings';
+import { buildStandIn, type StandIn } from './standIn';
+
+export async function createServer(settings: ServerSettings): Promise<StandIn> {
+  const standIn = await buildStandIn(settings);
+  registerRoutes(standIn);
+  return standIn;
+}

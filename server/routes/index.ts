@@ -1,0 +1,7 @@
+import type { StandIn } from '../standIn';
+import { rsaRoutes } from './rsa';
+
+/** Every area of the service the stand-in answers. */
+export function registerRoutes(standIn: StandIn): void {
+  rsaRoutes(standIn);
+}

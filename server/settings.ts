@@ -1,0 +1,38 @@
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { settingDefaults } from '../src/config/settingDefaults';
+
+export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface ServerSettings {
+  port: number;
+  host: string;
+  /** The signature salt; the same setting the app is built with. */
+  signSalt: string;
+  /** Offers the /__test/ routes; only the test runner turns this on. */
+  testMode: boolean;
+  /** The built app, served at "/". */
+  distDir: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+/** Loads `.env` and `.env.local` the way the app's build does, so both sides read one salt. */
+export function loadEnvFiles(root: string = projectRoot): void {
+  for (const name of ['.env.local', '.env']) {
+    const file = join(root, name);
+    if (existsSync(file)) process.loadEnvFile(file);
+  }
+}
+
+export function readServerSettings(env: Env = process.env): ServerSettings {
+  const port = Number(env.PORT ?? '8787');
+  return {
+    port: Number.isInteger(port) && port > 0 ? port : 8787,
+    host: env.HOST || 'localhost',
+    signSalt: env.VITE_SIGN_SALT || settingDefaults.VITE_SIGN_SALT,
+    testMode: env.STANDIN_TEST_MODE === '1',
+    distDir: env.STANDIN_DIST_DIR || join(projectRoot, 'dist'),
+  };
+}

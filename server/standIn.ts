@@ -1,0 +1,191 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import { refused } from './envelope';
+import { makeFieldKeys, type FieldKeys } from './rsaKeys';
+import { SessionStore } from './sessions';
+import { verifySignature } from './signature';
+import { projectRoot, type ServerSettings } from './settings';
+import { RequestLog, ScriptBook, type ScriptedReply } from './testTools';
+
+export const API_PREFIX = '/api';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: string;
+  }
+}
+
+export interface EndpointContext {
+  request: FastifyRequest;
+  query: Record<string, string>;
+  body: Record<string, unknown> | undefined;
+  /** The signed-in account of the "Authorization" token, if any. */
+  accountId: string | undefined;
+  standIn: StandIn;
+}
+
+export type EndpointHandler = (ctx: EndpointContext) => unknown | Promise<unknown>;
+
+/** Everything a route module of the stand-in needs: the server, its keys, sessions and test hooks. */
+export interface StandIn {
+  readonly app: FastifyInstance;
+  readonly settings: ServerSettings;
+  readonly keys: FieldKeys;
+  readonly sessions: SessionStore;
+  readonly scripts: ScriptBook;
+  readonly log: RequestLog;
+  /** Declares an API endpoint; `params` are its query parameters, so null ones can be checked. */
+  endpoint(method: 'GET' | 'POST', path: string, params: readonly string[], handler: EndpointHandler): void;
+  /** Runs on every test reset, to put the in-memory data back as it started. */
+  onReset(reset: () => void): void;
+  reset(): void;
+}
+
+const APP_HEADERS = ['Authorization', 'Uuid', 'Timestamp', 'Os', 'Version', 'nonce', 'Signature', 'Content-Type'];
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function answerScript(script: ScriptedReply, reply: FastifyReply): Promise<boolean> {
+  if (script.delayMs) await sleep(script.delayMs);
+  if (script.malformed) {
+    reply.code(script.status ?? 200).type('application/json').send('{"code": "200", "data": ');
+    return true;
+  }
+  if (script.body !== undefined) {
+    reply.code(script.status ?? 200).type('application/json').send(JSON.stringify(script.body));
+    return true;
+  }
+  if (script.status) {
+    reply.code(script.status).send('');
+    return true;
+  }
+  if (script.code) {
+    reply.type('application/json').send(JSON.stringify(refused(script.code, script.message ?? '')));
+    return true;
+  }
+  return false;
+}
+
+export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
+  const app = Fastify({ logger: false });
+  const resets: Array<() => void> = [];
+  const standIn: StandIn = {
+    app,
+    settings,
+    keys: makeFieldKeys(),
+    sessions: new SessionStore(),
+    scripts: new ScriptBook(),
+    log: new RequestLog(),
+    endpoint(method, path, params, handler) {
+      app.route({
+        method,
+        url: API_PREFIX + path,
+        config: { params },
+        handler: async (request, reply) => {
+          const token = request.headers.authorization;
+          const result = await handler({
+            request,
+            query: request.query as Record<string, string>,
+            body: request.body as Record<string, unknown> | undefined,
+            accountId: standIn.sessions.accountOf(token),
+            standIn,
+          });
+          reply.type('application/json').send(JSON.stringify(result));
+        },
+      });
+    },
+    onReset(reset) {
+      resets.push(reset);
+    },
+    reset() {
+      standIn.sessions.clear();
+      standIn.scripts.clear();
+      standIn.log.clear();
+      for (const reset of resets) reset();
+    },
+  };
+
+  await app.register(fastifyCors, { origin: true, allowedHeaders: APP_HEADERS });
+
+  // The body is kept as text too: the signature covers numbers as they were written.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    request.rawBody = text;
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, undefined);
+    }
+  });
+
+  /** Log, signature check and scripted replies, for every API request, known or not. */
+  async function guard(request: FastifyRequest, reply: FastifyReply, declaredParams: readonly string[]): Promise<boolean> {
+    const path = request.url.split('?')[0].slice(API_PREFIX.length);
+    standIn.log.add({
+      method: request.method,
+      path,
+      query: { ...(request.query as object) },
+      headers: { ...request.headers },
+      body: request.body ?? null,
+      at: Date.now(),
+    });
+    const verdict = verifySignature(
+      { headers: request.headers, rawBody: request.rawBody, query: request.query as Record<string, unknown>, declaredParams },
+      settings.signSalt,
+    );
+    if (!verdict.ok) {
+      reply.type('application/json').send(JSON.stringify(refused('403', '签名错误')));
+      return true;
+    }
+    const script = standIn.scripts.take(request.method, path);
+    return script ? answerScript(script, reply) : false;
+  }
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.url.startsWith(`${API_PREFIX}/`) || request.method === 'OPTIONS') return;
+    const params = (request.routeOptions.config as { params?: readonly string[] }).params ?? [];
+    if (await guard(request, reply, params)) return reply;
+  });
+
+  if (settings.testMode) {
+    app.post('/__test/reset', async () => {
+      standIn.reset();
+      return { ok: true };
+    });
+    app.post('/__test/script', async (request) => {
+      standIn.scripts.add(request.body as ScriptedReply);
+      return { ok: true };
+    });
+    app.get('/__test/requests', async (request) => {
+      const { path } = request.query as { path?: string };
+      return standIn.log.list(path);
+    });
+  }
+
+  await app.register(fastifyStatic, { root: join(projectRoot, 'server/h5'), prefix: '/h5/' });
+  await app.register(fastifyStatic, {
+    root: join(projectRoot, 'server/fixtures/images'),
+    prefix: '/images/',
+    decorateReply: false,
+  });
+  const hasApp = existsSync(join(settings.distDir, 'index.html'));
+  if (hasApp) {
+    await app.register(fastifyStatic, { root: settings.distDir, prefix: '/', decorateReply: false, index: 'index.html' });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (request.url.startsWith(`${API_PREFIX}/`)) {
+      if (await guard(request, reply, [])) return reply;
+      return reply.code(404).type('application/json').send(JSON.stringify(refused('404', '接口不存在')));
+    }
+    const isPage = request.method === 'GET' && !/^\/(h5|images|__test)\//.test(request.url);
+    if (isPage && hasApp) return reply.type('text/html').sendFile('index.html', settings.distDir);
+    return reply.code(404).send('Not Found');
+  });
+
+  return standIn;
+}

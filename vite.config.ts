@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    // The dev server hands everything the service host serves to the stand-in.
+    proxy: {
+      '/api': standIn,
+      '/h5': standIn,
+      '/images': standIn,
+    },
+  },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 1500,
+  },
+});

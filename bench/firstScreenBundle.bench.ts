@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { projectRoot } from '../server/settings';
 import { gzipSync } from 'node:zlib';
 
 interface ManifestChunk {
@@ -28,4 +29,9 @@ export function firstScreenGzipBytes(distDir: string): { files: string[]; bytes:
   const files = firstScreenFiles(manifest);
   const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length, 0);
   return { files, bytes };
+}
+
+export function run(): string[] {
+  const { files, bytes } = firstScreenGzipBytes(join(projectRoot, 'dist'));
+  return [`first-screen JavaScript, gzipped: ${(bytes / 1024).toFixed(1)} KB (${files.length} files)`, ...files.map((f) => `  ${f}`)];
 }

@@ -72,7 +72,14 @@ export class ThirdAppUtil {
   ]);
 
   private static async withOverlay(url: string | null | undefined, open: (url: string | null | undefined, loading: LoadingHandle) => Promise<void>): Promise<void> {
-    const loading = showLoading();
+    const overlay = showLoading();
+    let shown = true;
+    const loading = {
+      close: () => {
+        if (shown) overlay.close();
+        shown = false;
+      },
+    };
     showTip('正在跳转中...');
     try {
       await open(url, loading);

@@ -1,0 +1,12 @@
+export { JsonReal, isJsonObject, parseJson, type JsonObject } from './json';
+export { RecordReadError, bool, int, list, real, rec, required, text, type FieldKind, type RecordCodec } from './fields';
+export { record, type RecordClass, type RecordType, type RecordValue } from './record';
+export {
+  codeFirstEnvelope,
+  messageRequiredEnvelope,
+  msgEnvelope,
+  noCodeEnvelope,
+  standardEnvelope,
+  strictEnvelope,
+  traceEnvelope,
+} from './envelope';

@@ -1,9 +1,4 @@
-import { bool, int, text, type FieldKind } from './kernel';
-
-/** The keys every paged reply carries, in the service's order; only the item record differs. */
-export function pageShape<T>(records: FieldKind<T>) {
-  return { total: int, size: int, pages: int, endPage: bool, current: int, records };
-}
+import { text } from './kernel';
 
 /** The identifier and back-office keys that lead the service's stored rows. */
 export const backOfficeShape = {

@@ -1,6 +1,6 @@
-import { int, list, messageRequiredEnvelope, rec, record, text, type RecordType } from '../kernel';
+import { int, list, messageRequiredEnvelope, rec, record, text, type RecordType, pageRecord } from '../kernel';
 import { ArticleEntity } from '../article/articleEntity';
-import { backOfficeShape, pageShape } from '../commonShapes';
+import { backOfficeShape } from '../commonShapes';
 import { ProductEntity } from '../product/productEntity';
 
 /** A favourite: the collected goods item or article. */
@@ -13,7 +13,7 @@ export const CollectRecords = record('CollectRecords', {
 });
 export type CollectRecords = RecordType<typeof CollectRecords>;
 
-export const CollectData = record('CollectData', pageShape(list(rec(() => CollectRecords))));
+export const CollectData = pageRecord('CollectData', list(rec(() => CollectRecords)));
 export type CollectData = RecordType<typeof CollectData>;
 
 export const CollectEntity = messageRequiredEnvelope('CollectEntity', rec(() => CollectData));

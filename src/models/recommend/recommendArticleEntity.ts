@@ -1,8 +1,7 @@
-import { list, rec, record, standardEnvelope, type RecordType } from '../kernel';
+import { list, rec, standardEnvelope, type RecordType, pageRecord } from '../kernel';
 import { ArticleEntity } from '../article/articleEntity';
-import { pageShape } from '../commonShapes';
 
-export const RecommendArticleData = record('RecommendArticleData', pageShape(list(rec(() => ArticleEntity))));
+export const RecommendArticleData = pageRecord('RecommendArticleData', list(rec(() => ArticleEntity)));
 export type RecommendArticleData = RecordType<typeof RecommendArticleData>;
 
 export const RecommendArticleEntity = standardEnvelope('RecommendArticleEntity', rec(() => RecommendArticleData));

@@ -1,8 +1,7 @@
-import { list, rec, record, standardEnvelope, type RecordType } from '../kernel';
-import { pageShape } from '../commonShapes';
+import { list, rec, standardEnvelope, type RecordType, pageRecord } from '../kernel';
 import { ProductEntity } from '../product/productEntity';
 
-export const RecommendGoodData = record('RecommendGoodData', pageShape(list(rec(() => ProductEntity))));
+export const RecommendGoodData = pageRecord('RecommendGoodData', list(rec(() => ProductEntity)));
 export type RecommendGoodData = RecordType<typeof RecommendGoodData>;
 
 export const RecommendGoodEntity = standardEnvelope('RecommendGoodEntity', rec(() => RecommendGoodData));

@@ -1,8 +1,7 @@
-import { list, rec, record, standardEnvelope, type RecordType } from '../kernel';
+import { list, rec, standardEnvelope, type RecordType, pageRecord } from '../kernel';
 import { ProductDetailData } from '../detail/productDetailEntity';
-import { pageShape } from '../commonShapes';
 
-export const SearchGoodsData = record('SearchGoodsData', pageShape(list(rec(() => ProductDetailData))));
+export const SearchGoodsData = pageRecord('SearchGoodsData', list(rec(() => ProductDetailData)));
 export type SearchGoodsData = RecordType<typeof SearchGoodsData>;
 
 export const SearchGoodsEntity = standardEnvelope('SearchGoodsEntity', rec(() => SearchGoodsData));

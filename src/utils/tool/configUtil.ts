@@ -1,5 +1,5 @@
 import { SpUtil } from './spUtil';
-import { ConfigData } from './storedRecords';
+import { ConfigData } from '../../models/config/config';
 
 /** The server's app configuration as last fetched. */
 export class ConfigUtil {

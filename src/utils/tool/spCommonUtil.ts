@@ -1,5 +1,6 @@
 import { SpUtil } from './spUtil';
-import { CityData, SearchHistoryEntity } from './storedRecords';
+import { SearchHistoryEntity } from '../../models/common/searchHistoryEntity';
+import { CityData } from '../../models/config/cityEntity';
 
 const readFlag = async (key: string, defValue: boolean) => (await SpUtil.getData('bool', key, defValue)) as boolean;
 

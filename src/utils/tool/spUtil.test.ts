@@ -20,6 +20,11 @@ beforeEach(() => {
 
 type Process = Awaited<ReturnType<typeof startProcess>>;
 
+const tabs = {
+  activityStatus: true,
+  bottomCategory: [{ name: '首页', sort: 1, ext: { routeType: 1 } }, { name: '本地', ext: { routeType: 5 } }],
+};
+
 describe('preferences: edge cases', () => {
   it.each<[string, (p: Process) => Promise<unknown>, unknown]>([
     [
@@ -58,13 +63,13 @@ describe('preferences: edge cases', () => {
     ['no ignored versions is an empty list', ({ SpCommonUtil }) => SpCommonUtil.getIgnoreVersion(), []],
     [
       'cleanHistoryList then getHistoryList gives an absent list, not an empty one',
-      async ({ SpCommonUtil }) => {
+      async ({ SpCommonUtil, SpUtil }) => {
         await SpCommonUtil.saveHistory({ data: ['手机壳', '零食'] });
         const before = await SpCommonUtil.getHistoryList();
         await SpCommonUtil.cleanHistoryList();
-        return [before, await SpCommonUtil.getHistoryList()];
+        return [before, await SpUtil.getDynamic('commonInfoKey'), await SpCommonUtil.getHistoryList()];
       },
-      [['手机壳', '零食'], undefined],
+      [['手机壳', '零食'], '{"data":null}', undefined],
     ],
     ['nothing cached gives a city list with every field absent', ({ SpCommonUtil }) => SpCommonUtil.getCityDataStorage(), {}],
     [
@@ -74,6 +79,14 @@ describe('preferences: edge cases', () => {
         return SpCommonUtil.getPrivate().catch((error: Error) => error.name);
       },
       'TypeError',
+    ],
+    [
+      'a stored session its class cannot read fails the reading',
+      async ({ SpUtil, UserUtil }) => {
+        await SpUtil.setMapData('userInfoKey', { token: 5 });
+        return UserUtil.getToken().catch((error: Error) => error.name);
+      },
+      'RecordReadError',
     ],
     [
       'setData stores only texts and booleans',
@@ -98,7 +111,7 @@ describe('preferences: edge cases', () => {
 
   it('getConfig before the store is open is empty and starts the opening; afterwards it is the stored one', async () => {
     const first = await startProcess();
-    await first.ConfigUtil.saveConfig({ bottomTabs: [{ name: '首页', routeType: 1 }] });
+    await first.ConfigUtil.saveConfig(tabs);
     await stored('configKey');
 
     const { ConfigUtil, Preferences } = await startProcess();
@@ -106,7 +119,7 @@ describe('preferences: edge cases', () => {
     opening.mockClear();
     expect(ConfigUtil.getConfig()).toEqual({});
     await vi.waitFor(() => expect(opening).toHaveBeenCalledTimes(1));
-    await vi.waitFor(() => expect(ConfigUtil.getConfig()).toEqual({ bottomTabs: [{ name: '首页', routeType: 1 }] }));
+    await vi.waitFor(() => expect(ConfigUtil.getConfig()).toEqual(tabs));
     expect(opening).toHaveBeenCalledTimes(1);
   });
 

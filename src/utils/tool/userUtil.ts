@@ -1,6 +1,7 @@
 import { AsyncLock } from './asyncLock';
 import { SpUtil } from './spUtil';
-import { LoginData, UserInfoData } from './storedRecords';
+import { LoginData } from '../../models/login/login';
+import { UserInfoData } from '../../models/user/userinfo';
 
 const USER_INFO_KEY = 'userInfoKey';
 

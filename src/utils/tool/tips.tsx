@@ -1,0 +1,20 @@
+import { Capacitor } from '@capacitor/core';
+import { Toast } from 'antd-mobile';
+import styles from './tips.module.css';
+
+export class Tips {
+  /** A short toast in the middle of the screen; returns at once and never throws. */
+  static info(text: string): void {
+    try {
+      Toast.show({
+        content: <span className={styles.text}>{text}</span>,
+        position: 'center',
+        maskClassName: styles.toast,
+        // iOS keeps a short toast for 1 s; elsewhere the platform's short length.
+        duration: Capacitor.getPlatform() === 'ios' ? 1000 : 2000,
+      });
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}

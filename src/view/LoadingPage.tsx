@@ -1,0 +1,44 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { NetUtil } from '../utils/netUtil';
+import { w } from '../utils/screen';
+import styles from './LoadingPage.module.css';
+
+export interface LoadingPageProps {
+  /** Reload; called by "重新加载". */
+  onTap: () => void;
+  isError: boolean;
+}
+
+/** The loader while a page's first data comes, or its error form with a reload button. */
+export function LoadingPage({ onTap, isError }: LoadingPageProps) {
+  const [message, setMessage] = useState('');
+
+  // Tested once: the message stays as it was when the placeholder appeared.
+  useEffect(() => {
+    let live = true;
+    void NetUtil.checkConnect().then((reachable) => {
+      if (live) setMessage(reachable ? '页面被抓去了外太空～' : '网络无法连接，请检查~');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!isError) {
+    return (
+      <div className={styles.loading} role="status" aria-label="加载中">
+        <SpinLoading color="#FF484D" style={{ '--size': w(30) }} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.error}>
+      <img className={styles.picture} src="/asset/images/common/page_error.png" alt="" />
+      <p className={styles.message}>{message}</p>
+      <button type="button" className={styles.reload} onClick={onTap}>
+        重新加载
+      </button>
+    </div>
+  );
+}

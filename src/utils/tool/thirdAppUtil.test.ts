@@ -15,9 +15,16 @@ vi.mock('../../platform/partners', () => ({
 vi.mock('../../platform/appLauncher', () => ({
   AppLauncher: { openUrl: (options: { url: string }) => (log.push(`launch ${options.url}`), layers.openUrl(options)) },
 }));
-vi.mock('./feedbackSeam', () => ({
-  showTip: (text: string) => log.push(`tip ${text}`),
-  showLoading: () => (log.push('loading'), { close: () => log.push('close') }),
+vi.mock('./tips', () => ({ Tips: { info: (text: string) => log.push(`tip ${text}`) } }));
+vi.mock('./loadingUtil', () => ({
+  LoadingUtil: {
+    show: () => {
+      log.push('loading');
+      // As the real handle: closing again does nothing.
+      let open = true;
+      return { close: () => open && ((open = false), log.push('close')) };
+    },
+  },
 }));
 
 const { ThirdAppUtil } = await import('./thirdAppUtil');

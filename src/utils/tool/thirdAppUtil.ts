@@ -1,7 +1,9 @@
 import { readSetting } from '../../config/settings';
 import { AppLauncher } from '../../platform/appLauncher';
 import { jdkit, ZolvAlibc } from '../../platform/partners';
-import { showLoading, showTip, type LoadingHandle } from './feedbackSeam';
+import { LoadingUtil } from './loadingUtil';
+import type { ModalHandle } from './modalLayer';
+import { Tips } from './tips';
 
 /** Platform codes of the partner shopping apps. */
 export const ThirdPartApp = { taobao: 1, jd: 2, pdd: 3, douyin: 4, tmall: 8 } as const;
@@ -71,16 +73,9 @@ export class ThirdAppUtil {
     [ThirdPartApp.douyin, (url) => ThirdAppUtil.openTikTok(url)],
   ]);
 
-  private static async withOverlay(url: string | null | undefined, open: (url: string | null | undefined, loading: LoadingHandle) => Promise<void>): Promise<void> {
-    const overlay = showLoading();
-    let shown = true;
-    const loading = {
-      close: () => {
-        if (shown) overlay.close();
-        shown = false;
-      },
-    };
-    showTip('正在跳转中...');
+  private static async withOverlay(url: string | null | undefined, open: (url: string | null | undefined, loading: ModalHandle) => Promise<void>): Promise<void> {
+    const loading = LoadingUtil.show();
+    Tips.info('正在跳转中...');
     try {
       await open(url, loading);
     } catch (error) {

@@ -117,7 +117,12 @@ function checkPolicy(policyBase64: string, bucket: string, fields: Map<string, s
  */
 export function ossRoutes(standIn: StandIn, settings: OssSettings = readOssSettings()): void {
   const objects = new Map<string, StoredObject>();
-  standIn.onReset(() => objects.clear());
+  /** The form of every upload received, for the tests: part names in order and the file name. */
+  const received: Array<{ bucket: string; parts: string[]; filename?: string }> = [];
+  standIn.onReset(() => {
+    objects.clear();
+    received.length = 0;
+  });
 
   function store(bucket: string, parts: FormPart[]): string {
     if (bucket !== settings.bucket) throw new OssRefusal(404, 'NoSuchBucket', 'The specified bucket does not exist.');
@@ -145,7 +150,9 @@ export function ossRoutes(standIn: StandIn, settings: OssSettings = readOssSetti
       const boundary = boundaryOf(request.headers['content-type']);
       try {
         if (!boundary || !Buffer.isBuffer(request.body)) throw new OssRefusal(400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.');
-        const status = store(request.params.bucket, parseMultipart(request.body, boundary));
+        const parts = parseMultipart(request.body, boundary);
+        received.push({ bucket: request.params.bucket, parts: parts.map((p) => p.name), filename: parts.find((p) => p.filename !== undefined)?.filename });
+        const status = store(request.params.bucket, parts);
         if (status === '200') return reply.code(200).send('');
         if (status === '201') return reply.code(201).type('application/xml').send('<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse/>\n');
         return reply.code(204).send();
@@ -155,6 +162,8 @@ export function ossRoutes(standIn: StandIn, settings: OssSettings = readOssSetti
         throw error;
       }
     });
+
+    if (standIn.settings.testMode) scope.get('/__test/oss/uploads', async () => received);
 
     scope.get<{ Params: { bucket: string; '*': string } }>(`${OSS_PREFIX}/:bucket/*`, async (request, reply) => {
       const object = objects.get(`${request.params.bucket}/${request.params['*']}`);

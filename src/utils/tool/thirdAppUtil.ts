@@ -6,7 +6,7 @@ import type { ModalHandle } from './modalLayer';
 import { Tips } from './tips';
 
 /** Platform codes of the partner shopping apps. */
-export const ThirdPartApp = { taobao: 1, jd: 2, pdd: 3, douyin: 4, tmall: 8 } as const;
+const ThirdPartApp = { taobao: 1, jd: 2, pdd: 3, douyin: 4, tmall: 8 } as const;
 
 function present(url: string | null | undefined): url is string {
   return typeof url === 'string' && url !== '';

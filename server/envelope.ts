@@ -17,11 +17,6 @@ export function okMsg<T>(data: T, msg = OK_MESSAGE) {
   return { code: '200', msg, data, success: true };
 }
 
-/** Replies without "code" (fans statistics, messages). */
-export function okNoCode<T>(data: T, message = OK_MESSAGE) {
-  return { data, message, success: true };
-}
-
 export function refused(code: string, message: string) {
   return { data: null, message, success: false, code };
 }

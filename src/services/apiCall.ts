@@ -14,7 +14,7 @@ function dataOf<T>(reply: JsonObject | null, envelope: Envelope<T>): T | null {
   try {
     return envelope.fromJson(reply).data ?? null;
   } catch (error) {
-    if (import.meta.env.DEV) console.warn(`${envelope.name}: ${(error as Error).message}`);
+    if (import.meta.env?.DEV) console.warn(`${envelope.name}: ${(error as Error).message}`);
     return null;
   }
 }

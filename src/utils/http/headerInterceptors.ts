@@ -3,7 +3,7 @@ import { AppConfig } from '../../config/appConfig';
 import { CommonConfig } from '../../config/commonConfig';
 import { eventBus } from '../../event/eventBus';
 import { loginOut } from '../../event/events';
-import { isJsonObject, parseJson } from '../../models/kernel';
+import { isJsonObject } from '../../models/kernel';
 import { NetUtil } from '../netUtil';
 import { RsaUtil } from '../tool/rsaUtil';
 import { Tips } from '../tool/tips';
@@ -58,7 +58,9 @@ export class HeaderInterceptors {
   async onResponse(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
     let reply: unknown;
     try {
-      reply = parseJson(response.data);
+      // Only "code", "success" and "message" are read here, so the plain decoder serves; the
+      // lossless one decodes the body for the records afterwards.
+      reply = JSON.parse(response.data);
     } catch {
       return response;
     }

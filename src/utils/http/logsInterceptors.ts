@@ -2,8 +2,8 @@ import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import { isJsonObject, parseJson } from '../../models/kernel';
 import { SECRET_REPLY_KEYS, maskHeaders, maskSecrets } from './maskSecrets';
 
-/** Whether the request log prints: development builds only. */
-export const requestLogEnabled = { current: import.meta.env.DEV };
+/** Whether the request log prints: development builds only (tests switch it on where they read it). */
+export const requestLogEnabled = { current: import.meta.env?.DEV === true && import.meta.env.MODE !== 'test' };
 
 function textOf(value: unknown): string {
   try {

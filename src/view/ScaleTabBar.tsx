@@ -78,11 +78,21 @@ export function ScaleTabBar({
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
+    // Tabs whose content changes resize, which the observer reports.
     const observer = new ResizeObserver(measure);
     observer.observe(strip);
     for (const tab of tabRefs.current.slice(0, tabs.length)) if (tab) observer.observe(tab);
     return () => observer.disconnect();
-  }, [tabs, isScrollable, labelPadding, indicatorWeight, unselectedLabelStyle.fontSize]);
+  }, [
+    tabs.length,
+    isScrollable,
+    indicatorWeight,
+    unselectedLabelStyle.fontSize,
+    labelPadding.left,
+    labelPadding.top,
+    labelPadding.right,
+    labelPadding.bottom,
+  ]);
 
   const centred = (index: number) => {
     const viewport = viewportRef.current;

@@ -8,6 +8,7 @@ it.each<[SettingName, RegExp]>([
   ['VITE_JD_APP_KEY', /^[0-9a-f]{32}$/],
   ['VITE_JD_APP_SECRET', /^[0-9a-f]{32}$/],
   ['VITE_WECHAT_APP_ID', /^wx[0-9a-f]{16}$/],
+  ['VITE_WECHAT_DEV_CODE', /^wxdev_\w+$/],
   ['VITE_OSS_ACCESS_KEY_ID', /^[A-Za-z0-9]{24}$/],
   ['VITE_OSS_ACCESS_KEY_SECRET', /^[A-Za-z0-9]{30}$/],
   ['VITE_PDD_COUPON_LINK', /^pinduoduo:\/\/[^?]+$/],

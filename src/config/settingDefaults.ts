@@ -19,8 +19,11 @@ export const settingDefaults = {
   VITE_JD_APP_SECRET: '11583d9bce77bd3ec8080fddf9bd43c6',
   /** WeChat open-platform app id: "wx" and 16 hexadecimal digits. */
   VITE_WECHAT_APP_ID: 'wx5f86b810034a18ed',
-  /** The authorisation code that the browser stand-in of the WeChat SDK answers a sign-in with. */
-  VITE_WECHAT_DEV_CODE: 'dev-wechat-code',
+  /**
+   * The authorisation code that the browser stand-in of the WeChat SDK answers a sign-in with:
+   * "wxdev_" and the development WeChat user's id, the form the stand-in backend accepts.
+   */
+  VITE_WECHAT_DEV_CODE: 'wxdev_webuser',
   /** PDD app's coupon landing deep link; the converted link's query is appended to it. */
   VITE_PDD_COUPON_LINK: 'pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html',
   /** Object-storage AccessKeyId of the upload account (24 letters and digits). */

@@ -21,6 +21,16 @@ it('sets the Alibc trade channel up with the build settings', async () => {
   expect(channel.openByUrl).toHaveBeenCalledWith({ url: 'https://s.click.taobao.com/t', id: '', pid: settingDefaults.VITE_ALIBC_PID, relationId: '' });
 });
 
+it('keeps the calls that the partner packages announce in the call log', () => {
+  window.__platformCalls = [];
+  window.dispatchEvent(new CustomEvent('platform-call', { detail: { layer: 'jdkit', method: 'init', options: { appKey: '***' } } }));
+  window.dispatchEvent(new CustomEvent('platform-call', { detail: { layer: 'jdkit', method: 'openJDUrl', options: { url: 'u' }, result: { opened: false } } }));
+  expect(window.__platformCalls).toEqual([
+    { layer: 'jdkit', method: 'init', options: { appKey: '***' } },
+    { layer: 'jdkit', method: 'openJDUrl', options: { url: 'u' }, result: { opened: false } },
+  ]);
+});
+
 it('gives the JD key and secret of the build', () => {
   expect(jdCredentials()).toEqual({ appKey: settingDefaults.VITE_JD_APP_KEY, appSecret: settingDefaults.VITE_JD_APP_SECRET });
 });

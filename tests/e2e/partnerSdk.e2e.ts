@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settingDefaults } from '../../src/config/settingDefaults';
 import { buildHarness, loadHarness, type Harness } from './harness';
-import { resetStandIn } from './standIn';
+import { loggedRequests, resetStandIn } from './standIn';
 
 interface PlatformCall {
-  plugin: string;
+  layer: string;
   method: string;
-  args: Record<string, unknown>;
+  options: Record<string, unknown>;
   result?: unknown;
 }
 
@@ -17,9 +17,9 @@ interface SdkWindow {
     upload(onError: () => void, file: { path: string; name?: string }, onSuccess: () => void): Promise<string | undefined>;
     getDate(): string;
   };
-  weChatClient: { listen(listener: (response: unknown) => void): void; authorize(): Promise<void> };
-  platformCalls(): PlatformCall[];
-  clearPlatformCalls(): void;
+  weChatClient: { listen(listener: (response: { code?: string }) => void): void; authorize(): Promise<void> };
+  loginByWeChat(params: { code: string }): Promise<{ token: string; unionId: string } | null>;
+  __platformCalls?: PlatformCall[];
   overlaySeen?: boolean;
 }
 
@@ -30,8 +30,7 @@ test.beforeAll(async () => {
     ThirdAppUtil: ['utils/tool/thirdAppUtil', 'ThirdAppUtil'],
     UploadOss: ['utils/upload_oss/uploadOss', 'UploadOss'],
     weChatClient: ['platform/partners', 'weChatClient'],
-    platformCalls: ['platform/platformCalls', 'platformCalls'],
-    clearPlatformCalls: ['platform/platformCalls', 'clearPlatformCalls'],
+    loginByWeChat: ['services/loginService', 'loginByWeChat'],
   });
 });
 
@@ -51,7 +50,7 @@ function openThirdApp(page: Page, code: number | null, url: string | null): Prom
   return page.evaluate(([c, u]) => (window as unknown as SdkWindow).ThirdAppUtil.openThirdApp(c, {}, u), [code, url] as const);
 }
 
-const calls = (page: Page) => page.evaluate(() => (window as unknown as SdkWindow).platformCalls());
+const calls = (page: Page) => page.evaluate(() => (window as unknown as SdkWindow).__platformCalls ?? []);
 const overlaySeen = (page: Page) => page.evaluate(() => (window as unknown as SdkWindow).overlaySeen === true);
 
 /** The toast shows and the overlay is gone; Taobao closes its overlay in the tick that opened it, so it is never drawn. */
@@ -74,8 +73,8 @@ test.describe('opening a partner app in the browser', () => {
       await openThirdApp(page, code, link);
       expect((await tab).url()).toBe(link);
       await expectShownAndClosed(page, plugin !== 'zolv_alibc');
-      const call = (await calls(page)).find((c) => c.plugin === plugin);
-      expect(call).toMatchObject({ method, args: { url: link } });
+      const call = (await calls(page)).find((c) => c.layer === plugin);
+      expect(call).toMatchObject({ method, options: { url: link } });
     });
   }
 
@@ -84,7 +83,7 @@ test.describe('opening a partner app in the browser', () => {
     await openThirdApp(page, 1, `${baseURL}/h5/appH5/privacy.html?id=1`);
     await tab;
     const [call] = await calls(page);
-    expect(call.args).toEqual({ url: `${baseURL}/h5/appH5/privacy.html?id=1`, id: '', pid: '***', relationId: '' });
+    expect(call.options).toEqual({ url: `${baseURL}/h5/appH5/privacy.html?id=1`, id: '', pid: '***', relationId: '' });
     expect(JSON.stringify(await calls(page))).not.toContain(settingDefaults.VITE_ALIBC_PID);
   });
 
@@ -94,9 +93,9 @@ test.describe('opening a partner app in the browser', () => {
     await expectShownAndClosed(page);
     expect(await calls(page)).toEqual([
       {
-        plugin: 'AppLauncher',
+        layer: 'AppLauncher',
         method: 'openUrl',
-        args: { url: `${settingDefaults.VITE_PDD_COUPON_LINK}?goods_id=123&pid=9_8` },
+        options: { url: `${settingDefaults.VITE_PDD_COUPON_LINK}?goods_id=123&pid=9_8` },
         result: { completed: false },
       },
     ]);
@@ -160,7 +159,31 @@ test('an unreadable picture goes to the error callback and sends nothing', async
   expect(posted).toBe(false);
 });
 
-test('a WeChat sign-in through the browser layer answers the development code with the request state', async ({ page }) => {
+test('a WeChat sign-in round trip: the browser layer answers a code that the stand-in signs in with', async ({ page, request }) => {
+  const trip = await page.evaluate(async () => {
+    const sdk = window as unknown as SdkWindow;
+    const codes: string[] = [];
+    const answered = new Promise<void>((resolve) =>
+      sdk.weChatClient.listen((response) => {
+        if (response.code) codes.push(response.code);
+        resolve();
+      }),
+    );
+    await sdk.weChatClient.authorize();
+    await answered;
+    const session = await sdk.loginByWeChat({ code: codes[0] });
+    const sent = (sdk.__platformCalls ?? []).filter((c) => c.method === 'sendAuth').map((c) => c.options);
+    return { codes, session, sent };
+  });
+  expect(trip.codes).toEqual([settingDefaults.VITE_WECHAT_DEV_CODE]);
+  expect(trip.sent).toEqual([{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f-]{36}$/) }]);
+  expect(trip.session?.token).toBeTruthy();
+  expect(trip.session?.unionId).toBe(`union_${settingDefaults.VITE_WECHAT_DEV_CODE.replace(/^wxdev_/, '')}`);
+  const [logged] = await loggedRequests(request, '/app/loginByWeChat');
+  expect(logged.body).toEqual({ code: settingDefaults.VITE_WECHAT_DEV_CODE });
+});
+
+test('each WeChat sign-in request carries a fresh state, answered with that state', async ({ page }) => {
   const answers = await page.evaluate(async () => {
     const sdk = window as unknown as SdkWindow;
     const received: unknown[] = [];
@@ -173,12 +196,11 @@ test('a WeChat sign-in through the browser layer answers the development code wi
         check();
       });
     }
-    return { received, sent: sdk.platformCalls().filter((c) => c.method === 'sendAuth').map((c) => c.args) };
+    return { received, sent: (sdk.__platformCalls ?? []).filter((c) => c.method === 'sendAuth').map((c) => c.options) };
   });
   expect(answers.sent).toHaveLength(2);
   expect(answers.sent[0].state).not.toBe(answers.sent[1].state);
   expect(answers.received).toEqual(
-    answers.sent.map((args) => ({ type: 'auth', errCode: 0, code: settingDefaults.VITE_WECHAT_DEV_CODE, state: args.state })),
+    answers.sent.map((options) => ({ type: 'auth', errCode: 0, code: settingDefaults.VITE_WECHAT_DEV_CODE, state: options.state })),
   );
-  for (const args of answers.sent) expect(args.scope).toBe('snsapi_userinfo');
 });

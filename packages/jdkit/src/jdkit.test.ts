@@ -44,9 +44,9 @@ describe('Jdkit', () => {
     expect(open).toHaveBeenCalledWith('https://u.jd.com/abc', '_blank', 'noopener,noreferrer');
     expect(JSON.stringify(calls)).not.toMatch(/aaaa|bbbb/);
     expect(calls).toEqual([
-      { plugin: 'jdkit', method: 'init', args: { appKey: '***', appSecretKey: '***' } },
-      { plugin: 'jdkit', method: 'openJDUrl', args: { url: 'https://u.jd.com/abc' }, result: { opened: true } },
-      { plugin: 'jdkit', method: 'openJDUrl', args: { url: 'openapp.jdmobile://virtual' }, result: { opened: false } },
+      { layer: 'jdkit', method: 'init', options: { appKey: '***', appSecretKey: '***' } },
+      { layer: 'jdkit', method: 'openJDUrl', options: { url: 'https://u.jd.com/abc' }, result: { opened: true } },
+      { layer: 'jdkit', method: 'openJDUrl', options: { url: 'openapp.jdmobile://virtual' }, result: { opened: false } },
     ]);
   });
 });

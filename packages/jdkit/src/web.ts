@@ -2,8 +2,8 @@ import { WebPlugin } from '@capacitor/core';
 import type { JdkitInitOptions, JdkitOpenOptions, JdkitPlugin } from './definitions';
 
 /** Tells the page what was asked of the platform (the app keeps the list that tests read); credentials are masked. */
-function record(method: string, args: Record<string, unknown>, result?: unknown): void {
-  window.dispatchEvent(new CustomEvent('platform-call', { detail: { plugin: 'jdkit', method, args, result } }));
+function record(method: string, options: Record<string, unknown>, result?: unknown): void {
+  window.dispatchEvent(new CustomEvent('platform-call', { detail: { layer: 'jdkit', method, options, result } }));
 }
 
 /** The browser has no JD SDK: "init" only records, a JD page opens in a new tab. Nothing here throws. */

@@ -5,8 +5,8 @@ import type { ZolvAlibcAccessTokenOptions, ZolvAlibcOpenOptions, ZolvAlibcPlugin
 export const WEB_DEV_ACCESS_TOKEN = 'web-dev-taobao-token';
 
 /** Tells the page what was asked of the platform (the app keeps the list that tests read); credentials are masked. */
-function record(method: string, args: Record<string, unknown>, result?: unknown): void {
-  window.dispatchEvent(new CustomEvent('platform-call', { detail: { plugin: 'zolv_alibc', method, args, result } }));
+function record(method: string, options: Record<string, unknown>, result?: unknown): void {
+  window.dispatchEvent(new CustomEvent('platform-call', { detail: { layer: 'zolv_alibc', method, options, result } }));
 }
 
 /**

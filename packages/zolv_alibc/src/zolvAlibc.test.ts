@@ -79,6 +79,6 @@ describe('the web implementation', () => {
     await ZolvAlibc.openByUrl('https://a.example/x');
     expect(calls.map((c) => (c as { method: string }).method)).toEqual(['initAlibc', 'authLogin', 'getAccessToken', 'openByUrl']);
     expect(JSON.stringify(calls)).not.toMatch(/12345678|mm_1_2_3/);
-    expect(calls[3]).toMatchObject({ plugin: 'zolv_alibc', args: { url: 'https://a.example/x', pid: '***' }, result: { opened: true } });
+    expect(calls[3]).toMatchObject({ layer: 'zolv_alibc', options: { url: 'https://a.example/x', pid: '***' }, result: { opened: true } });
   });
 });

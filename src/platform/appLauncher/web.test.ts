@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearPlatformCalls, platformCalls } from '../platformCalls';
 import { AppLauncher } from './index';
 
-beforeEach(() => clearPlatformCalls());
+beforeEach(() => {
+  window.__platformCalls = [];
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the app launcher in a browser', () => {
@@ -19,7 +20,7 @@ describe('the app launcher in a browser', () => {
       expect(await AppLauncher.canOpenUrl({ url })).toEqual({ value: false });
       expect(await AppLauncher.openUrl({ url })).toEqual({ completed: false });
       expect(open).not.toHaveBeenCalled();
-      expect(platformCalls()).toEqual([{ plugin: 'AppLauncher', method: 'openUrl', args: { url }, result: { completed: false } }]);
+      expect(window.__platformCalls).toEqual([{ layer: 'AppLauncher', method: 'openUrl', options: { url }, result: { completed: false } }]);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { recordPlatformCall } from '../platformCalls';
+import { recordPlatformCall } from '../callLog';
 import type { AppLauncherPlugin, CanOpenURLOptions, CanOpenURLResult, OpenURLOptions, OpenURLResult } from './definitions';
 
 function isWebAddress(url: string): boolean {

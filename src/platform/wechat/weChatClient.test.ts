@@ -1,7 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingDefaults } from '../../config/settingDefaults';
-import { clearPlatformCalls, platformCalls } from '../platformCalls';
 import type { WeChatAuthOptions, WeChatPlugin, WeChatResponse } from './definitions';
 import { WeChatClient, weChatClient, type WeChatListener } from './index';
 
@@ -25,7 +24,11 @@ function fakeSdk() {
 
 const nextResponse = (listener: ReturnType<typeof vi.fn>) => vi.waitFor(() => expect(listener).toHaveBeenCalled());
 
-beforeEach(() => clearPlatformCalls());
+const platformCalls = () => (window.__platformCalls ?? []) as Array<{ method: string; options: Record<string, unknown> }>;
+
+beforeEach(() => {
+  window.__platformCalls = [];
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('WeChat sign-in through the browser layer', () => {
@@ -37,8 +40,8 @@ describe('WeChat sign-in through the browser layer', () => {
     weChatClient.stopListening(listener);
 
     const sent = platformCalls().find((call) => call.method === 'sendAuth');
-    expect(sent?.args).toEqual({ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f-]{36}$/) });
-    expect(listener).toHaveBeenCalledExactlyOnceWith({ type: 'auth', errCode: 0, code: settingDefaults.VITE_WECHAT_DEV_CODE, state: sent?.args.state });
+    expect(sent?.options).toEqual({ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+    expect(listener).toHaveBeenCalledExactlyOnceWith({ type: 'auth', errCode: 0, code: settingDefaults.VITE_WECHAT_DEV_CODE, state: sent?.options.state });
   });
 
   it('records registration, shares, the mini program and opening WeChat, with the app id masked', async () => {
@@ -49,10 +52,10 @@ describe('WeChat sign-in through the browser layer', () => {
     await weChatClient.openWeChatApp();
     const calls = platformCalls();
     expect(calls.map((call) => call.method)).toEqual(['register', 'shareWebPage', 'shareImage', 'launchMiniProgram', 'openWeChatApp']);
-    expect(calls[0].args).toEqual({ appId: '***', universalLink: `${window.location.origin}/nativePage/open` });
-    expect(calls[1].args).toMatchObject({ url: 'https://h.example/share', scene: 'timeline', compressThumbnail: true });
-    expect(calls[2].args).toEqual({ imageUrl: 'https://h.example/poster.png', thumbnailUrl: 'https://h.example/poster.png', compressThumbnail: true, scene: 'session' });
-    expect(calls[3].args).toEqual({ userName: 'gh_0123456789ab', path: 'pages/index', miniProgramType: 'release' });
+    expect(calls[0].options).toEqual({ appId: '***', universalLink: `${window.location.origin}/nativePage/open` });
+    expect(calls[1].options).toMatchObject({ url: 'https://h.example/share', scene: 'timeline', compressThumbnail: true });
+    expect(calls[2].options).toEqual({ imageUrl: 'https://h.example/poster.png', thumbnailUrl: 'https://h.example/poster.png', compressThumbnail: true, scene: 'session' });
+    expect(calls[3].options).toEqual({ userName: 'gh_0123456789ab', path: 'pages/index', miniProgramType: 'release' });
     expect(JSON.stringify(calls)).not.toContain(settingDefaults.VITE_WECHAT_APP_ID);
   });
 });

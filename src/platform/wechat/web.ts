@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { readSetting } from '../../config/settings';
-import { recordPlatformCall } from '../platformCalls';
+import { recordPlatformCall } from '../callLog';
 import type {
   WeChatAuthOptions,
   WeChatMiniProgramOptions,

@@ -110,6 +110,16 @@ describe('UploadOss.upload', () => {
     expect(read).toHaveBeenCalledWith('/storage/emulated/0/DCIM/IMG_7.jpeg');
   });
 
+  it('sends a picked file as it is, named by its own name', async () => {
+    const picked = new File([picture], 'IMG_20250101.JPG', { type: 'image/jpeg' });
+    const address = await UploadOss.upload(null, picked, null);
+    const form = post.mock.calls[0][1];
+    expect(form.get('file')).toBeInstanceOf(File);
+    expect((form.get('file') as File).name).toBe('IMG_20250101.JPG');
+    expect(address).toMatch(/\.JPG$/);
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it('gives two uploads in a row different keys', async () => {
     const first = await UploadOss.upload(null, { path: '/a.png' }, null);
     const second = await UploadOss.upload(null, { path: '/a.png' }, null);
@@ -119,6 +129,7 @@ describe('UploadOss.upload', () => {
   it.each([
     ['absent', null],
     ['without a path', { path: '' }],
+    ['a file without a name', new File([], '')],
   ])('yields the empty text for a file that is %s, sending nothing', async (_name, file) => {
     const onError = vi.fn();
     const onSuccess = vi.fn();

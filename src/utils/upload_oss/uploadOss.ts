@@ -4,11 +4,11 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { readSetting, serviceOrigin } from '../../config/settings';
 
-/** A picture to upload: its path, and its file name where the path does not end in one (a blob URL). */
-export interface OssFile {
-  path: string;
-  name?: string;
-}
+/**
+ * A picture to upload: a picked `File`, or a path with the file name where the path does not
+ * end in one (a blob URL).
+ */
+export type OssFile = File | { path: string; name?: string };
 
 export type UploadCallback = (() => void) | null | undefined;
 
@@ -26,7 +26,8 @@ function base64OfBytes(bytes: Uint8Array): string {
 }
 
 function baseName(file: OssFile): string {
-  return file.name ?? file.path.split(/[/\\]/).pop() ?? '';
+  const name = file instanceof File ? file.name : (file.name ?? file.path);
+  return name.split(/[/\\]/).pop() ?? '';
 }
 
 /**
@@ -56,12 +57,12 @@ export class UploadOss {
    * nothing when the picture cannot be read or the upload fails (then `onError` runs).
    */
   static async upload(onError: UploadCallback, file: OssFile | null | undefined, onSuccess: UploadCallback): Promise<string | undefined> {
-    if (!file || file.path === '') return '';
+    if (!file || (file instanceof File ? file.name : file.path) === '') return '';
     const policy = UploadOss.policy;
     const signature = UploadOss.getSignature(policy);
     const key = `feedBack/${UploadOss.getDate()}${UploadOss.getRandom()}.${UploadOss.getFileType(baseName(file))}`;
     try {
-      const picture = await UploadOss.readPicture(file.path);
+      const picture = file instanceof File ? file : await UploadOss.readPicture(file.path);
       const form = new FormData();
       form.append('key', key);
       form.append('policy', UploadOss.getSplicyBase64(policy));

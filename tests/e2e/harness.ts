@@ -7,16 +7,17 @@ import { build, type Plugin, type Rollup } from 'vite';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const ENTRY = 'virtual:e2e-harness';
 
-/**
- * A page-side bundle of app modules that no screen reaches yet, for tests that drive them in
- * Chromium against the stand-in. `globals` maps a window property to an export of a module
- * under src/ (path relative to src/). The modal host is mounted so overlays are drawn.
- */
+/** A built page-side bundle: its script and its styles. */
 export interface Harness {
   script: string;
   style: string;
 }
 
+/**
+ * Bundles app modules that no screen reaches yet, for tests that drive them in Chromium
+ * against the stand-in. `globals` maps a window property to an export of a module under src/
+ * (path relative to src/). The modal host is mounted so overlays are drawn.
+ */
 export async function buildHarness(globals: Record<string, [module: string, name: string]>): Promise<Harness> {
   const imports = Object.entries(globals)
     .map(([key, [module, name]]) => `import { ${name} as ${key} } from ${JSON.stringify(join(root, 'src', module))};`)

@@ -6,6 +6,8 @@ import { Navigator, type NavigatorObserver, type PageRoute, type RouteEntry, typ
 import { exposeForTests } from './navigatorTestHook';
 import { RouteContext } from './useRoute';
 import styles from './NavigatorView.module.css';
+// Modal entries look as the modal layer's entries do.
+import modalStyles from '../utils/tool/modalLayer.module.css';
 
 export interface NavigatorViewProps {
   initialRoute: string;
@@ -74,19 +76,19 @@ const EntryView = memo(function EntryView({ entry, navigator, covered }: EntryVi
   const close = (result?: unknown) => navigator.closeRoute(entry.key, result);
   return (
     <div
-      className={`${styles.modal} ${covered ? styles.covered : ''}`}
+      className={`${modalStyles.entry} ${covered ? styles.covered : ''}`}
       style={covered ? HIDDEN : undefined}
       aria-hidden={covered || undefined}
       data-testid="modal-entry"
     >
       <Mask
-        className={styles.barrier}
+        className={modalStyles.barrier}
         color={options.barrierColor}
         disableBodyScroll={false}
         onMaskClick={options.barrierDismissible ? () => close() : undefined}
         data-testid="modal-barrier"
       />
-      <div className={`${styles.content} ${options.contentClassName ?? ''}`}>
+      <div className={`${modalStyles.content} ${options.contentClassName ?? ''}`}>
         <RouteContext.Provider value={handle}>{options.content(close)}</RouteContext.Provider>
       </div>
     </div>

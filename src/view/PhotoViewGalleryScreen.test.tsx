@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultMyLifecycleObserver } from '../routes/myObserver';
+import { NavigatorView } from '../routes/NavigatorView';
+import { generateRoute } from '../routes/routeTable';
 import { openPhotoGallery } from './photoGalleryRoute';
 import { PhotoViewGalleryScreen } from './PhotoViewGalleryScreen';
 
@@ -54,11 +57,14 @@ describe('PhotoViewGalleryScreen', () => {
 });
 
 describe('openPhotoGallery', () => {
-  it('fades the gallery in over the app and takes it away on close', async () => {
+  it('pushes the gallery in a fade route over the page and pops it on close', async () => {
+    render(<NavigatorView initialRoute="/error" onGenerateRoute={generateRoute} observers={[defaultMyLifecycleObserver]} />);
+    await screen.findByText('错误：未定义的路由');
     await act(async () => openPhotoGallery(urls(5), 2));
-    expect(screen.getByTestId('gallery-counter')).toHaveTextContent('3/5');
+    expect(await screen.findByTestId('gallery-counter')).toHaveTextContent('3/5');
+    expect(defaultMyLifecycleObserver.navigator?.routes.at(-1)).toMatchObject({ kind: 'page', name: null });
     await act(async () => fireEvent.click(screen.getByTestId('gallery-close')));
-    expect(screen.queryByTestId('gallery-counter')).toBeNull();
-    expect(document.body.children).toHaveLength(0);
+    await vi.waitFor(() => expect(screen.queryByTestId('gallery-counter')).toBeNull());
+    expect(defaultMyLifecycleObserver.navigator?.routes).toHaveLength(1);
   });
 });

@@ -1,6 +1,9 @@
 import type { StandIn } from '../standIn';
 import { accountRoutes } from './account';
 import { appConfigRoutes } from './appConfig';
+import { douyinRoutes } from './douyin';
+import { localPageRoutes } from './localPage';
+import { meituanRoutes } from './meituan';
 import { rsaRoutes } from './rsa';
 import { userCommonRoutes } from './userCommon';
 
@@ -10,4 +13,7 @@ export function registerRoutes(standIn: StandIn): void {
   appConfigRoutes(standIn);
   accountRoutes(standIn);
   userCommonRoutes(standIn);
+  localPageRoutes(standIn);
+  meituanRoutes(standIn);
+  douyinRoutes(standIn);
 }

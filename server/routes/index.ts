@@ -2,10 +2,15 @@ import type { StandIn } from '../standIn';
 import { accountRoutes } from './account';
 import { appConfigRoutes } from './appConfig';
 import { douyinRoutes } from './douyin';
+import { earningsRoutes } from './earnings';
+import { fansRoutes } from './fans';
 import { localPageRoutes } from './localPage';
 import { meituanRoutes } from './meituan';
+import { messageRoutes } from './messages';
+import { orderRoutes } from './orders';
 import { rsaRoutes } from './rsa';
 import { userCommonRoutes } from './userCommon';
+import { walletRoutes } from './wallet';
 
 /** Every area of the service the stand-in answers. */
 export function registerRoutes(standIn: StandIn): void {
@@ -16,4 +21,9 @@ export function registerRoutes(standIn: StandIn): void {
   localPageRoutes(standIn);
   meituanRoutes(standIn);
   douyinRoutes(standIn);
+  earningsRoutes(standIn);
+  orderRoutes(standIn);
+  fansRoutes(standIn);
+  walletRoutes(standIn);
+  messageRoutes(standIn);
 }

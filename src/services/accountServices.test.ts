@@ -153,3 +153,34 @@ describe('SMS sign-in end to end', () => {
     }
   });
 });
+
+describe('WeChat account completion', () => {
+  it('signs a new WeChat user in, binds a phone, then the default inviter', async () => {
+    const session = await login.loginByWeChat({ code: 'wxdev_newuser01' });
+    expect(session).toMatchObject({ isBindPhone: false, haveBeenInvited: false, unionId: 'union_newuser01' });
+    await UserUtil.saveUserInfo(session!);
+
+    await login.getCode(await encrypted({ phone: '13512345678', type: 'SMS_004' }));
+    const tokens = await login.bindPhone({ ...(await encrypted({ phone: '13512345678', code: '123456' })), unionId: session!.unionId });
+    expect(tokens?.token).toBeTruthy();
+    await UserUtil.saveUserInfo({ ...session!, ...tokens!, isBindPhone: true });
+
+    const code = (await login.getInvitationCode())?.data as string;
+    expect(await login.bindInviteCode(await encrypted({ invitationCode: 'NOPE00' }))).toMatchObject({ code: '500' });
+    expect(await login.bindInviteCode(await encrypted({ invitationCode: code }))).toMatchObject({ code: '200' });
+    expect(await common.getUserDetail()).toMatchObject({ phone: '135****5678', bindWeChatStatus: true });
+  });
+
+  it('refuses a WeChat code that the development layer did not make, and a wrong SMS code', async () => {
+    expect(await login.loginByWeChat({ code: 'forged' })).toBeNull();
+    await login.getCode(await encrypted({ phone: '13612345678', type: 'SMS_002' }));
+    expect(await login.loginByPhone(await encrypted({ account: '13612345678', code: '000000' }))).toBeNull();
+  });
+
+  it('renews the tokens once per refresh token', async () => {
+    const { refreshToken: rt } = standIn.sessions.issue(standIn.accounts.find((a) => a.phone === '13800138000')!.id);
+    const renewed = await login.refreshToken({ refreshToken: rt });
+    expect(renewed?.token && renewed.refreshToken).toBeTruthy();
+    expect(await login.refreshToken({ refreshToken: rt })).toBeNull();
+  });
+});

@@ -59,7 +59,8 @@ function periodDetail(orders: readonly Order[], rewards: readonly Reward[]) {
   };
 }
 
-function incomeRecord(order: Order) {
+/** An order as the income list answers it; the order list starts with the same keys. */
+export function incomeRecord(order: Order) {
   return {
     id: order.id,
     orderNumber: order.orderNumber,

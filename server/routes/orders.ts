@@ -1,10 +1,11 @@
 import { ok, page, refused } from '../envelope';
 import { absolutize } from '../fixtures';
 import { platformIcon } from '../fixtures/platforms';
-import { ledgersOf, timeText, yuanOf, type Order } from '../ledgers';
+import { ledgersOf, type Order } from '../ledgers';
 import { intOf, paging, textOf } from '../params';
 import { needAccount } from '../refusal';
 import type { StandIn } from '../standIn';
+import { incomeRecord } from './earnings';
 
 /** The forms of the partners' order numbers that retrieval accepts. */
 const ORDER_NUMBER_FORMS: Record<number, RegExp> = {
@@ -17,22 +18,12 @@ const ORDER_NUMBER_FORMS: Record<number, RegExp> = {
 
 const RETRIEVABLE_DAYS = 7;
 
+/** The income record's keys, the commissions as integers in fen, then three more. */
 function orderRecord(order: Order) {
   return {
-    id: order.id,
-    orderNumber: order.orderNumber,
-    thirdPartApp: order.thirdPartApp,
-    thirdPartAppOrderNumber: order.thirdPartAppOrderNumber,
-    productId: order.productId,
-    productImg: order.productImg,
-    productTitle: order.productTitle,
-    productNum: order.productNum,
+    ...incomeRecord(order),
     estimateCommission: order.estimate,
     realCommission: order.orderStatus === 2 ? order.estimate : 0,
-    subsidyFee: order.subsidy,
-    orderStatus: order.orderStatus,
-    commissionByYuan: yuanOf(order.estimate + order.subsidy),
-    createTime: timeText(order.createdAt),
     selfOrder: order.selfOrder,
     thirdPartAppIcon: platformIcon(order.thirdPartApp),
     refundTag: order.refundTag,

@@ -1,26 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../test/standInServer';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpStandIn } from '../test/standInServer';
 import { Tips } from '../utils/tool/tips';
-import { UserUtil } from '../utils/tool/userUtil';
 import { reqConvertLocalDyLink } from './convertService';
 import * as local from './localService';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const env = setUpStandIn();
 vi.spyOn(Tips, 'info').mockImplementation(() => {});
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.app.close());
-beforeEach(async () => {
-  standIn.reset();
-  await UserUtil.saveUserInfo({});
-});
-
-async function signIn(): Promise<void> {
-  const { token } = standIn.sessions.issue(standIn.accounts.find((a) => a.phone === '13800138000')!.id);
-  await UserUtil.saveUserInfo({ token, isBindPhone: true, haveBeenInvited: true });
-}
 
 const BEIJING = '110100';
 const mtFood = { cat0Id: 226, cat1Ids: '', current: 1, size: 60, cityId: BEIJING };
@@ -32,7 +17,7 @@ type Loose = any;
 
 /** The parameters the stand-in received on its last request to `path`. */
 function lastSent(path: string) {
-  const logged = standIn.log.list(path).at(-1)!;
+  const logged = env.standIn.log.list(path).at(-1)!;
   return logged.method === 'GET' ? logged.query : logged.body;
 }
 
@@ -72,7 +57,7 @@ describe('local-life API functions', () => {
     const dyShop = (await local.getDyPageData(dyFood))!.shopList![0]!;
     const productId = dyShop.productIdList![0]!;
     expect(await reqConvertLocalDyLink({ productId })).toBeNull();
-    await signIn();
+    await env.signInAs();
     const links = await reqConvertLocalDyLink({ productId });
     expect(lastSent('/app/localLife/douyin/product/chainTransfer')).toEqual({ productId });
     expect(links?.dyDeeplink).toContain(productId);
@@ -103,6 +88,6 @@ describe('local-life API functions', () => {
     }
     expect(shopIds.length).toBeGreaterThan(30);
     expect(new Set(shopIds).size).toBe(shopIds.length);
-    expect(standIn.log.list('/app/localLife/douyin/shop/pageList').length).toBeGreaterThan(2);
+    expect(env.standIn.log.list('/app/localLife/douyin/shop/pageList').length).toBeGreaterThan(2);
   });
 });

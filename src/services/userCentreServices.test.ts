@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../test/standInServer';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpStandIn } from '../test/standInServer';
 import { RsaUtil } from '../utils/tool/rsaUtil';
 import { Tips } from '../utils/tool/tips';
 import { UserUtil } from '../utils/tool/userUtil';
@@ -11,18 +11,12 @@ import * as mine from './mineService';
 import * as order from './orderService';
 import * as wallet from './walletService';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const env = setUpStandIn();
 const toast = vi.spyOn(Tips, 'info').mockImplementation(() => {});
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.app.close());
 beforeEach(async () => {
-  standIn.reset();
   toast.mockClear();
-  const { token } = standIn.sessions.issue(standIn.accounts.find((a) => a.phone === '13800138000')!.id);
-  await UserUtil.saveUserInfo({ token, isBindPhone: true, haveBeenInvited: true });
+  await env.signInAs();
 });
 
 /** A reply record as a check reads it. */
@@ -30,7 +24,7 @@ beforeEach(async () => {
 type Loose = any;
 
 function lastSent(path: string) {
-  const logged = standIn.log.list(path).at(-1)!;
+  const logged = env.standIn.log.list(path).at(-1)!;
   return logged.method === 'GET' ? logged.query : logged.body;
 }
 
@@ -64,7 +58,7 @@ describe('user-centre API functions', () => {
     ['getMessageClearAll', () => message.getMessageClearAll(), '/app/userMessage/deleteAll', null, (r) => expect(r).toMatchObject({ code: '200' })],
   ])('%s sends exactly its parameters and reads its reply', async (_name, call, path, sent, check) => {
     const result = await call();
-    const logged = standIn.log.list(path).at(-1)!;
+    const logged = env.standIn.log.list(path).at(-1)!;
     // A function without a map sends no body, or an empty query.
     expect(lastSent(path)).toEqual(sent ?? (logged.method === 'GET' ? {} : null));
     expect(result).not.toBeNull();
@@ -85,7 +79,7 @@ describe('user-centre API functions', () => {
     expect(await message.getMessageLists(page20)).not.toBeNull();
     expect(toast).not.toHaveBeenCalled();
     // Their envelopes read a reply without "code" just the same.
-    standIn.script({ path: '/app/userMessage/pageList', body: { data: { total: 0, size: 20, pages: 1, endPage: true, current: 1, records: [] }, message: '操作成功', success: true } });
+    env.standIn.script({ path: '/app/userMessage/pageList', body: { data: { total: 0, size: 20, pages: 1, endPage: true, current: 1, records: [] }, message: '操作成功', success: true } });
     expect(await message.getMessageLists(page20)).toMatchObject({ endPage: true, records: [] });
   });
 });
@@ -101,8 +95,8 @@ describe('withdrawal and Alipay binding', () => {
 
   it('bindAlipay sends its four fields encrypted under one key fetch and the binding shows', async () => {
     // A new account, signed in with its phone, without an Alipay account yet.
-    const account = standIn.accounts.create({ phone: '13512345678', inviterId: '100001' });
-    const { token } = standIn.sessions.issue(account.id);
+    const account = env.standIn.accounts.create({ phone: '13512345678', inviterId: '100001' });
+    const { token } = env.standIn.sessions.issue(account.id);
     await UserUtil.saveUserInfo({ token, isBindPhone: true, haveBeenInvited: true });
     expect(await wallet.getWalletDetail()).toMatchObject({ bindFlag: 0 });
 
@@ -111,19 +105,19 @@ describe('withdrawal and Alipay binding', () => {
     expect(sms).toMatchObject({ code: '200' });
 
     const form = { account: '13512345678', realName: '李四', idCard: '310104198805061234', code: '123456' };
-    const keysBefore = standIn.log.list('/rsa/publicKey').length;
+    const keysBefore = env.standIn.log.list('/rsa/publicKey').length;
     const key = await getRsaKey();
     const body: Record<string, string> = {};
     for (const [name, value] of Object.entries(form)) body[name] = await RsaUtil.encodeString(key!, value);
     const reply = await wallet.bindAlipay(body);
-    expect(standIn.log.list('/rsa/publicKey').length - keysBefore).toBe(1);
+    expect(env.standIn.log.list('/rsa/publicKey').length - keysBefore).toBe(1);
     expect(reply).toMatchObject({ code: '200' });
 
     const sent = lastSent('/app/userProfitAccount/bindAlipayAccount') as Record<string, string>;
     expect(Object.keys(sent)).toEqual(['account', 'realName', 'idCard', 'code']);
     for (const [name, value] of Object.entries(form)) {
       expect(sent[name]).not.toContain(value);
-      expect(standIn.keys.decryptField(sent[name])).toBe(value);
+      expect(env.standIn.keys.decryptField(sent[name])).toBe(value);
     }
     expect(await wallet.getWalletDetail()).toMatchObject({ bindFlag: 1, account: '135****5678', realName: '*四', idCard: '3101**********1234' });
   });

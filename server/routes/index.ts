@@ -2,8 +2,16 @@ import type { StandIn } from '../standIn';
 import { accountRoutes } from './account';
 import { appConfigRoutes } from './appConfig';
 import { ossRoutes } from './oss';
+import { douyinRoutes } from './douyin';
+import { earningsRoutes } from './earnings';
+import { fansRoutes } from './fans';
+import { localPageRoutes } from './localPage';
+import { meituanRoutes } from './meituan';
+import { messageRoutes } from './messages';
+import { orderRoutes } from './orders';
 import { rsaRoutes } from './rsa';
 import { userCommonRoutes } from './userCommon';
+import { walletRoutes } from './wallet';
 
 /** Every area of the service the stand-in answers. */
 export function registerRoutes(standIn: StandIn): void {
@@ -12,4 +20,12 @@ export function registerRoutes(standIn: StandIn): void {
   accountRoutes(standIn);
   userCommonRoutes(standIn);
   ossRoutes(standIn);
+  localPageRoutes(standIn);
+  meituanRoutes(standIn);
+  douyinRoutes(standIn);
+  earningsRoutes(standIn);
+  orderRoutes(standIn);
+  fansRoutes(standIn);
+  walletRoutes(standIn);
+  messageRoutes(standIn);
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
-/** The stand-in's test routes, for putting state back, scripting replies and reading the request log. */
 import type { ScriptedReply } from '../../server/testTools';
+
+// The stand-in's test routes, for putting state back, scripting replies and reading the request log.
 
 export type { ScriptedReply };
 

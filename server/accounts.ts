@@ -20,11 +20,20 @@ export interface Account {
   feedback: Array<Record<string, unknown>>;
 }
 
-/** Development seeds: a complete account, one without inviter, one being deleted, the platform's own. */
+/**
+ * Development seeds: a complete account, one without inviter, one being deleted, the platform's own.
+ * The complete one and the one being deleted also sign in with WeChat, by the codes in `SEED_WECHAT_CODES`.
+ */
 export const SEED_PHONES = {
   complete: '13800138000',
   noInviter: '13900139000',
   deleting: '13700137000',
+} as const;
+
+/** WeChat development codes ("wxdev_" and the WeChat user's id) of seed accounts; any other id signs in a new account without phone. */
+export const SEED_WECHAT_CODES = {
+  complete: 'wxdev_seed_8832',
+  deleting: 'wxdev_seed_7000',
 } as const;
 
 export const DEFAULT_INVITATION_CODE = 'HY0001';
@@ -63,7 +72,9 @@ export class AccountStore {
     this.add(platform);
     this.add(blank('108832', { phone: SEED_PHONES.complete, inviterId: platform.id, unionId: 'union_seed_8832', points: 320 }));
     this.add(blank('109000', { phone: SEED_PHONES.noInviter }));
-    this.add(blank('107000', { phone: SEED_PHONES.deleting, inviterId: platform.id, cancelAccountStatus: 1 }));
+    this.add(
+      blank('107000', { phone: SEED_PHONES.deleting, inviterId: platform.id, unionId: 'union_seed_7000', cancelAccountStatus: 1 }),
+    );
   }
 
   private add(account: Account): Account {

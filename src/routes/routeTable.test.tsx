@@ -57,7 +57,9 @@ describe('route table', () => {
     expect(await screen.findByTestId('splash-page')).toBeVisible();
   });
 
-  const placeholders = table.filter(([name]) => name !== '/splashPage' && name !== '/error');
+  // Routes whose screens are built; the others still open the placeholder page.
+  const built = new Set(['/splashPage', '/error', '/login', '/bindPhone', '/bindInviteCode', '/loginPhone']);
+  const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {
     const navigator = renderApp();
     await screen.findByTestId('splash-page');

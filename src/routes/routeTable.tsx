@@ -11,6 +11,10 @@ const SplashPage = lazy(() => import('../pages/splash/SplashPage'));
 const ErrorPage = lazy(() => import('../pages/error_page/ErrorPage'));
 // Stands in for every page whose screen is not built yet: it shows the route and its arguments.
 const PlaceholderPage = lazy(() => import('../pages/placeholder/PlaceholderPage'));
+const Login = lazy(() => import('../pages/Login/Login'));
+const LoginPhone = lazy(() => import('../pages/login/LoginPhone'));
+const BindPhone = lazy(() => import('../pages/login/BindPhone'));
+const BindInviteCode = lazy(() => import('../pages/login/BindInviteCode'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -23,10 +27,10 @@ export const routesData: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/appMain', placeholderWithParams], // "pageId"
   ['/splashPage', () => <SplashPage />],
   ['/error', () => <ErrorPage />],
-  ['/login', placeholder],
-  ['/bindPhone', placeholderWithParams], // "unionId"
-  ['/bindInviteCode', placeholder],
-  ['/loginPhone', placeholder],
+  ['/login', () => <Login />],
+  ['/bindPhone', (params) => <BindPhone params={params} />], // "unionId"
+  ['/bindInviteCode', () => <BindInviteCode />],
+  ['/loginPhone', () => <LoginPhone />],
   ['/priceDetail', placeholderWithParams], // "id"
   ['/goodDetail', placeholderWithParams], // "id", "thirdPartApp", "isPlatformId", "isClipBoard"
   ['/message', placeholder],

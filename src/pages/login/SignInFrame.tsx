@@ -1,0 +1,29 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { useRoute } from '../../routes/useRoute';
+import { DebouncedInkWell } from '../../view/DebouncedInkWell';
+import styles from './SignInFrame.module.css';
+
+/** Takes the focus from every field, which also hides the phone's keyboard. */
+export function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * The white page of the sign-in and binding screens, laid from the very top, with the back
+ * icon that closes it. A tap outside the fields drops the focus.
+ */
+export function SignInFrame({ children, testId }: { children: ReactNode; testId: string }) {
+  const route = useRoute();
+  const dropFocusOutsideFields = (event: MouseEvent) => {
+    if (!(event.target instanceof HTMLInputElement)) dropFocus();
+  };
+  return (
+    <div className={styles.page} data-testid={testId} onClick={dropFocusOutsideFields}>
+      <DebouncedInkWell className={styles.back} role="button" aria-label="返回" onTap={() => route.pop()}>
+        <img className={styles.backIcon} src="/asset/images/common/ic_common_back.png" alt="" />
+      </DebouncedInkWell>
+      {children}
+    </div>
+  );
+}

@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { refused } from './envelope';
+import { Refusal } from './refusal';
+import { AccountStore } from './accounts';
 import { makeFieldKeys, type FieldKeys } from './rsaKeys';
 import { SessionStore } from './sessions';
 import { verifySignature } from './signature';
@@ -24,6 +26,8 @@ export interface EndpointContext {
   body: Record<string, unknown> | undefined;
   /** The signed-in account of the "Authorization" token, if any. */
   accountId: string | undefined;
+  /** The origin the app asked, for absolute picture and page addresses. */
+  origin: string;
   standIn: StandIn;
 }
 
@@ -35,6 +39,7 @@ export interface StandIn {
   readonly settings: ServerSettings;
   readonly keys: FieldKeys;
   readonly sessions: SessionStore;
+  readonly accounts: AccountStore;
   readonly scripts: ScriptBook;
   readonly log: RequestLog;
   /** Declares an API endpoint; `params` are its query parameters, so null ones can be checked. */
@@ -45,6 +50,15 @@ export interface StandIn {
 }
 
 const APP_HEADERS = ['Authorization', 'Uuid', 'Timestamp', 'Os', 'Version', 'nonce', 'Signature', 'Content-Type'];
+
+async function runHandler(handler: EndpointHandler, ctx: EndpointContext): Promise<unknown> {
+  try {
+    return await handler(ctx);
+  } catch (error) {
+    if (error instanceof Refusal) return error.reply;
+    throw error;
+  }
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -77,6 +91,7 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
     settings,
     keys: makeFieldKeys(),
     sessions: new SessionStore(),
+    accounts: new AccountStore(),
     scripts: new ScriptBook(),
     log: new RequestLog(),
     endpoint(method, path, params, handler) {
@@ -86,13 +101,14 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
         config: { params },
         handler: async (request, reply) => {
           const token = request.headers.authorization;
-          const result = await handler({
+          const result = await runHandler(handler, {
             request,
             query: request.query as Record<string, string>,
             body: request.body as Record<string, unknown> | undefined,
             accountId: standIn.sessions.accountOf(token),
+            origin: `${request.protocol}://${request.headers.host ?? 'localhost'}`,
             standIn,
-          });
+          } as EndpointContext);
           reply.type('application/json').send(JSON.stringify(result));
         },
       });
@@ -102,6 +118,7 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
     },
     reset() {
       standIn.sessions.clear();
+      standIn.accounts.reset();
       standIn.scripts.clear();
       standIn.log.clear();
       for (const reset of resets) reset();

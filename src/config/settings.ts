@@ -2,8 +2,9 @@ import { settingDefaults, type SettingName } from './settingDefaults';
 
 type Env = Record<string, string | boolean | undefined>;
 
-// Outside a Vite build (benchmarks under tsx) there is no import.meta.env: defaults apply.
-const buildEnv = (): Env => import.meta.env ?? {};
+// Outside a Vite build (benchmarks under tsx) there is no import.meta.env: the process
+// environment stands in for it, and defaults apply to what it lacks.
+const buildEnv = (): Env => import.meta.env ?? (globalThis as { process?: { env: Env } }).process?.env ?? {};
 
 /** A build setting: the `VITE_…` value given at build time, else its development default. */
 export function readSetting(name: SettingName, env: Env = buildEnv()): string {
@@ -18,5 +19,5 @@ export function serviceOrigin(env: Env = buildEnv(), pageOrigin: string = curren
 }
 
 function currentOrigin(): string {
-  return typeof window !== 'undefined' ? window.location.origin : '';
+  return typeof window !== 'undefined' ? (window.location?.origin ?? '') : '';
 }

@@ -1,0 +1,5 @@
+// Loads every imported .css as an empty module (see registerCss.mjs).
+export async function load(url, context, nextLoad) {
+  if (url.endsWith('.css')) return { format: 'module', source: 'export default {};', shortCircuit: true };
+  return nextLoad(url, context);
+}

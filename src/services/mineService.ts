@@ -1,0 +1,24 @@
+import { AuthEntity } from '../models/common/authEntity';
+import { PddAuthEntity } from '../models/common/pddAuthEntity';
+import { TaobaoAuthEntity } from '../models/common/taobaoAuthEntity';
+import { InviteEntity } from '../models/invite/inviteEntity';
+import { MineBannerEntity } from '../models/mine/mineBanner';
+import type { QueryParameters, RequestBody } from '../utils/http/request';
+import { rawGet, rawPost, typedGet } from './apiCall';
+
+export const getMineBannerList = () => typedGet('/app/pageConfig/userCenter/bannerList', MineBannerEntity);
+
+export const getInviteData = () => typedGet('/app/invitationPoster/listByAvailable', InviteEntity);
+
+/** `{ feedbackContent, feedbackImg?, device, osVersion, appVersion }` */
+export const feedBack = (params: RequestBody) => rawPost('/app/feedback/add', params);
+
+/** Nothing (failure), false (not authorised) or true: callers keep the three apart. */
+export const getTaobaoAuth = () => typedGet('/app/product/tb/authority/query', TaobaoAuthEntity);
+
+/** `{ accessToken }`: the text form of the Taobao access token. */
+export const createTaobaoAuth = (params: QueryParameters) => rawGet('/app/product/tb/authority/create', params);
+
+export const getPddOAuth = () => typedGet('/app/product/pdd/authority/query', AuthEntity);
+
+export const createPddOAuth = () => typedGet('/app/product/pdd/authority/create', PddAuthEntity);

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn } from '../../test/standInServer';
+import { CommonConfig } from '../../config/commonConfig';
+import { eventBus } from '../../event/eventBus';
+import { loginOut } from '../../event/events';
+import { NetUtil } from '../netUtil';
+import { Tips } from '../tool/tips';
+import { UserUtil } from '../tool/userUtil';
+import { SpUtil } from '../tool/spUtil';
+import { Request, safeRequest } from './request';
+
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});
+const pushNamed = vi.fn(async () => undefined);
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  CommonConfig.commonConfig.navigatorKey.current = { pushNamed };
+});
+afterAll(() => standIn.app.close());
+
+beforeEach(async () => {
+  standIn.reset();
+  tips.mockClear();
+  pushNamed.mockClear();
+  await UserUtil.saveUserInfo({});
+  await SpUtil.setData('uuid', '');
+  await UserUtil.getUserInfo();
+});
+
+const lastLogged = (path: string) => standIn.log.list(path).at(-1)!;
+
+async function signIn(): Promise<string> {
+  const token = standIn.sessions.issue(standIn.accounts.find((a) => a.phone === '13800138000')!.id).token;
+  await UserUtil.saveUserInfo({ token, refreshToken: 'rt_kept', isBindPhone: true, haveBeenInvited: true, unionId: 'u1' });
+  return token;
+}
+
+describe('request headers', () => {
+  it.each([
+    ['a GET with query', () => Request.get('/app/version', { osType: 1 }), '/app/version'],
+    ['a POST with body', () => Request.post('/app/switch/setting', { recommendByProduct: true, recommendByArticle: false }), '/app/switch/setting'],
+    ['a POST without body', () => Request.post('/app/logout'), '/app/logout'],
+  ])('%s carries the session, device, time, nonce and an accepted signature', async (_case, send, path) => {
+    const token = await signIn();
+    await SpUtil.setData('uuid', 'device-123');
+    const before = Date.now();
+    const reply = await send();
+    expect(reply.code).toBe('200');
+    const { headers } = lastLogged(path);
+    expect(headers.authorization).toBe(token);
+    expect(headers.uuid).toBe('device-123');
+    expect(Number(headers.timestamp)).toBeGreaterThanOrEqual(before);
+    expect(headers).toMatchObject({ os: '1', version: '1.1.4' });
+    expect(headers.nonce).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(headers.signature).toMatch(/^[0-9A-F]{32}$/);
+  });
+
+  it('sends no Authorization without a token and no Uuid when it is empty', async () => {
+    const reply = await Request.get('/app/pageConfig/pageConfig');
+    expect(reply.code).toBe('200');
+    const { headers } = lastLogged('/app/pageConfig/pageConfig');
+    expect(headers.authorization).toBeUndefined();
+    expect(headers.uuid).toBeUndefined();
+  });
+
+  it('leaves a null query value out of the URL but signs it, and the service accepts it', async () => {
+    const reply = await Request.get('/app/version', { osType: null });
+    expect(reply.code).toBe('200');
+    expect(lastLogged('/app/version').query).toEqual({});
+  });
+});
+
+describe('reply handling', () => {
+  it.each([
+    ['"200" with success true passes silently', { code: '200', success: true, message: 'ok' }, null],
+    ['"200" without success passes silently', { code: '200', message: 'ok' }, null],
+    ['"200" with success false shows the message', { code: '200', success: false, message: '活动已结束' }, '活动已结束'],
+    ['a numeric 200 is refused', { code: 200, message: '数字code' }, '数字code'],
+    ['"500" shows the message', { code: '500', message: '服务器过于火爆，请重试~' }, '服务器过于火爆，请重试~'],
+    ['a refusal without a text message shows nothing', { code: '500', message: 7 }, null],
+  ])('%s, and the caller still gets the map', async (_case, body, toast) => {
+    standIn.script({ path: '/app/pageConfig/pageConfig', body });
+    const reply = await Request.get('/app/pageConfig/pageConfig');
+    expect(reply.code).toEqual(body.code);
+    if (toast) expect(tips).toHaveBeenCalledWith(toast);
+    else expect(tips).not.toHaveBeenCalled();
+  });
+
+  it.each(['401', '600', '601', '612', '614'])('"%s" while signed in ends the session and opens the sign-in page', async (code) => {
+    await signIn();
+    const ended = vi.fn();
+    const off = eventBus.on(loginOut, ended);
+    standIn.script({ path: '/app/user/detail', code, message: '登录已过期' });
+    const reply = await Request.get('/app/user/detail');
+    expect(reply.code).toBe(code);
+    expect(tips).toHaveBeenCalledWith('登录已过期');
+    expect(pushNamed).toHaveBeenCalledWith('/login');
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledOnce());
+    const session = await UserUtil.getUserInfo();
+    expect(session).toMatchObject({ token: '', refreshToken: 'rt_kept', unionId: 'u1', isBindPhone: true });
+    off();
+  });
+
+  it('"401" without a stored token neither posts nor navigates', async () => {
+    const ended = vi.fn();
+    const off = eventBus.on(loginOut, ended);
+    const reply = await Request.get('/app/user/detail');
+    expect(reply.code).toBe('401');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ended).not.toHaveBeenCalled();
+    expect(pushNamed).not.toHaveBeenCalled();
+    expect(await UserUtil.getToken()).toBe('');
+    off();
+  });
+
+  it.each([
+    ['a body that is not JSON', { malformed: true }],
+    ['an error status', { status: 502 }],
+    ['an empty body', { body: '' }],
+    ['a JSON array', { body: [1, 2] }],
+  ])('%s fails the request without a toast', async (_case, script) => {
+    standIn.script({ path: '/app/pageConfig/pageConfig', ...script });
+    await expect(Request.get('/app/pageConfig/pageConfig')).rejects.toThrow();
+    expect(tips).not.toHaveBeenCalled();
+  });
+
+  it('fails a reply that does not arrive within the time-out', async () => {
+    const timeout = Request.dioClient.defaults.timeout;
+    Request.dioClient.defaults.timeout = 200;
+    standIn.script({ path: '/app/pageConfig/pageConfig', delayMs: 600 });
+    await expect(safeRequest('/app/pageConfig/pageConfig')).rejects.toThrow(/timeout/i);
+    Request.dioClient.defaults.timeout = timeout;
+  });
+});
+
+describe('offline', () => {
+  it('warns for every request but the start-up configuration, and still sends them', async () => {
+    const probe = vi.spyOn(NetUtil, 'checkConnect').mockResolvedValue(false);
+    await Request.get('/app/pageConfig/pageConfig');
+    expect(tips).not.toHaveBeenCalled();
+    await Request.get('/app/version', { osType: 1 });
+    await Request.get('/region/cities');
+    expect(tips.mock.calls).toEqual([['网络连接异常，请检查您的网络~'], ['网络连接异常，请检查您的网络~']]);
+    expect(standIn.log.list('/region/cities')).toHaveLength(1);
+    probe.mockRestore();
+  });
+});

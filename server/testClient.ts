@@ -27,11 +27,13 @@ export function testClient(standIn: StandIn): TestClient {
       return res.json();
     },
     async post(path, body) {
+      // Signed as sent: keys whose value is undefined do not travel.
+      const sent = body === undefined ? undefined : (JSON.parse(JSON.stringify(body)) as Record<string, unknown>);
       const res = await standIn.app.inject({
         method: 'POST',
         url: `/api${path}`,
-        headers: { ...headers(body ?? {}), 'Content-Type': 'application/json' },
-        payload: body === undefined ? '' : JSON.stringify(body),
+        headers: { ...headers(sent ?? {}), 'Content-Type': 'application/json' },
+        payload: sent === undefined ? '' : JSON.stringify(sent),
       });
       return res.json();
     },

@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { afterAll, beforeAll } from 'vitest';
+import { createServer } from './createServer';
+import { readServerSettings } from './settings';
 import type { StandIn } from './standIn';
 import { signatureOf } from './signature';
 
@@ -41,4 +44,15 @@ export function testClient(standIn: StandIn): TestClient {
       token = accountId === undefined ? undefined : standIn.sessions.create(accountId);
     },
   };
+}
+
+/** A stand-in in test mode for one test file, with a client of its API; started before the tests, closed after. */
+export function serverForTests(): { readonly standIn: StandIn; readonly client: TestClient } {
+  const server = {} as { standIn: StandIn; client: TestClient };
+  beforeAll(async () => {
+    server.standIn = await createServer({ ...readServerSettings({}), testMode: true, distDir: '/nonexistent' });
+    server.client = testClient(server.standIn);
+  });
+  afterAll(() => server.standIn?.app.close());
+  return server;
 }

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer } from '../createServer';
-import { readServerSettings } from '../settings';
-import type { StandIn } from '../standIn';
-import { testClient, type TestClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../testClient';
 
 type Page = { total: number; size: number; pages: number; endPage: boolean; current: number; records: Array<Record<string, unknown>> };
 
-let standIn: StandIn;
-let client: TestClient;
-
-beforeAll(async () => {
-  standIn = await createServer({ ...readServerSettings({}), testMode: true, distDir: '/nonexistent' });
-  client = testClient(standIn);
-});
-afterAll(() => standIn.app.close());
+const server = serverForTests();
 
 const dataOf = async <T>(reply: Promise<Record<string, unknown>>) => {
   const body = await reply;
@@ -21,8 +11,8 @@ const dataOf = async <T>(reply: Promise<Record<string, unknown>>) => {
   return body.data as T;
 };
 
-const categoryPage = (body: Record<string, unknown>) => dataOf<Page>(client.post('/app/product/pageList', body));
-const searchPage = (body: Record<string, unknown>) => dataOf<Page>(client.post('/app/product/search/pageList', body));
+const categoryPage = (body: Record<string, unknown>) => dataOf<Page>(server.client.post('/app/product/pageList', body));
+const searchPage = (body: Record<string, unknown>) => dataOf<Page>(server.client.post('/app/product/search/pageList', body));
 
 describe('category goods', () => {
   it('pages by "current" and "size" with "endPage" true on the last page only', async () => {
@@ -42,7 +32,7 @@ describe('category goods', () => {
 
   it('lists each sub-category of the rebate tree with goods of its platform only', async () => {
     const tree = await dataOf<{ middleCategoryTree: Array<{ ext: { thirdPartApp: number }; children: Array<{ thirdPartAppCategoryId: string }> }> }>(
-      client.get('/app/rebate/rebatePageData'),
+      server.client.get('/app/rebate/rebatePageData'),
     );
     for (const node of tree.middleCategoryTree) {
       const cids = node.children.length > 0 ? node.children.map((c) => c.thirdPartAppCategoryId) : [''];
@@ -101,7 +91,7 @@ describe('goods search', () => {
   });
 
   it('refuses a sort or platform that is not a number', async () => {
-    const reply = await client.post('/app/product/search/pageList', { keyword: 'T恤', size: 20, current: 1, thirdPartApp: 'x', sortType: 0 });
+    const reply = await server.client.post('/app/product/search/pageList', { keyword: 'T恤', size: 20, current: 1, thirdPartApp: 'x', sortType: 0 });
     expect(reply).toMatchObject({ code: '400', success: false });
   });
 });
@@ -109,7 +99,7 @@ describe('goods search', () => {
 describe('home configuration and rebate page', () => {
   it('configures banners of every target kind, coupons, 10+ icons, capsule and floating button', async () => {
     const home = await dataOf<Record<string, { bannerList?: Array<{ ext: { extType: number } }>; categoryList?: unknown[]; couponList?: Array<{ ext: { keywordType: number; appType: number } }> }>>(
-      client.get('/app/pageConfig/homePageConfig'),
+      server.client.get('/app/pageConfig/homePageConfig'),
     );
     expect(new Set(home.banner.bannerList!.map((b) => b.ext.extType))).toEqual(new Set([1, 2, 3]));
     expect(home.category.categoryList!.length).toBeGreaterThanOrEqual(10);
@@ -121,7 +111,7 @@ describe('home configuration and rebate page', () => {
 
   it('keeps each target text in step with its JSON text', async () => {
     const rebate = await dataOf<{ topCategory: Array<{ jsonExt: string; ext: unknown }>; middleBannerList: Array<{ jsonExt: string; ext: unknown }> }>(
-      client.get('/app/rebate/rebatePageData'),
+      server.client.get('/app/rebate/rebatePageData'),
     );
     for (const item of [...rebate.topCategory, ...rebate.middleBannerList]) expect(JSON.parse(item.jsonExt)).toEqual(item.ext);
   });

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { SEED_PHONES } from '../../server/accounts';
 import { ARTICLES } from '../../server/fixtures/shop/articles';
 import { goodsByKey } from '../../server/fixtures/shop/goods';
-import { startStandIn } from '../test/standInServer';
-import { Tips } from '../utils/tool/tips';
-import { UserUtil } from '../utils/tool/userUtil';
+import { signInAs as signInWith, standInForTests } from '../test/standInServer';
 import { batchUnCollection, getCollectListData, goodsCollection, priceCollection } from './collectService';
 import { getArticleDetailData, getGoodDetailData } from './detailService';
 import { getHomePageConfigData } from './homeService';
@@ -11,24 +10,11 @@ import { getProductListData, getRebatePageData } from './rebateService';
 import { getRecommendArticleListData, getRecommendListData } from './recommendService';
 import { getDiscoveryGoodsList } from './searchService';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-vi.spyOn(Tips, 'info').mockImplementation(() => {});
+const standIn = standInForTests();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.app.close());
-beforeEach(async () => {
-  standIn.reset();
-  await UserUtil.saveUserInfo({});
-});
-
-async function signInAs(phone: string): Promise<void> {
-  const { token, refreshToken } = standIn.sessions.issue(standIn.accounts.find((a) => a.phone === phone)!.id);
-  await UserUtil.saveUserInfo({ token, refreshToken, isBindPhone: true, haveBeenInvited: true });
-}
-const SEEDED = '13800138000';
-const NO_FAVOURITES = '13900139000';
+const signInAs = (phone: string) => signInWith(standIn, phone);
+const SEEDED = SEED_PHONES.complete;
+const NO_FAVOURITES = SEED_PHONES.noInviter;
 
 /** What the stand-in logged of the last request to a path: the query of a GET, the body of a POST. */
 function lastSent(path: string): unknown {

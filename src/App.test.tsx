@@ -1,16 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import App from './App';
+import { CommonConfig } from './config/commonConfig';
+import { defaultMyLifecycleObserver } from './routes/myObserver';
 
 describe('app root', () => {
-  it('opens the splash page first', async () => {
+  it('opens the splash page first in the navigator, which becomes the global one', async () => {
     render(<App />);
-    expect(await screen.findByTestId('splash-page')).toBeInTheDocument();
-  });
-
-  it.each(['/noSuchPage', '/error'])('opens the error page for %s', async (route) => {
-    render(<App route={route} />);
-    expect(await screen.findByText('错误：未定义的路由')).toBeInTheDocument();
-    expect(screen.getByText('Error')).toBeInTheDocument();
+    expect(await screen.findByTestId('splash-page')).toBeVisible();
+    expect(CommonConfig.commonConfig.navigatorKey.current).not.toBeNull();
+    expect(defaultMyLifecycleObserver.navigator).toBe(CommonConfig.commonConfig.navigatorKey.current);
+    expect(defaultMyLifecycleObserver.currentRouteName).toBe('/splashPage');
   });
 });

@@ -65,7 +65,7 @@ describe('CommonConfig', () => {
   it('has no global context until a navigator registers', async () => {
     const { CommonConfig } = await import('./commonConfig');
     expect(CommonConfig.getGlobalContext()).toBeNull();
-    const navigator = { pushNamed: vi.fn(async () => undefined) };
+    const navigator = { pushNamed: vi.fn(async () => undefined), pop: vi.fn(), showModal: vi.fn(), isActive: vi.fn() };
     CommonConfig.commonConfig.navigatorKey.current = navigator;
     expect(CommonConfig.getGlobalContext()?.navigator).toBe(navigator);
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonConfig } from '../config/commonConfig';
+import type { RouteHandle } from '../routes/navigator';
+import { RouteContext } from '../routes/useRoute';
 import { BasicBar } from './BasicBar';
 
 beforeEach(() => vi.useFakeTimers());
@@ -25,10 +27,15 @@ describe('BasicBar', () => {
     expect(pop.mock.calls).toEqual([[true], [true]]);
   });
 
-  it('goes back in the browser history while no navigator is registered', () => {
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-    render(<BasicBar title="设置" />);
+  it("pops its own page, even when something was opened above it", () => {
+    const pop = vi.fn();
+    const handle = { key: 'k1', pop } as unknown as RouteHandle;
+    render(
+      <RouteContext.Provider value={handle}>
+        <BasicBar title="设置" />
+      </RouteContext.Provider>,
+    );
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledWith(true);
   });
 });

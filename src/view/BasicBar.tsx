@@ -1,18 +1,17 @@
-import { CommonConfig, type GlobalNavigator } from '../config/commonConfig';
+import { useContext } from 'react';
+import { CommonConfig } from '../config/commonConfig';
+import { RouteContext } from '../routes/useRoute';
 import { DebouncedInkWell } from './DebouncedInkWell';
 import styles from './BasicBar.module.css';
 
-type PoppingNavigator = GlobalNavigator & { pop?: (result?: unknown) => void };
-
-/** Pops the current page with the result true. */
-function popWithTrue(): void {
-  const navigator = CommonConfig.commonConfig.navigatorKey.current as PoppingNavigator | null;
-  if (navigator?.pop) navigator.pop(true);
-  else window.history.back();
-}
-
 /** The title bar of secondary pages: the back icon at the bottom left, the title centred. */
 export function BasicBar({ title }: { title: string }) {
+  const route = useContext(RouteContext);
+  // Pops the bar's own page with the result true, whatever was opened above it since.
+  const popWithTrue = () => {
+    if (route) route.pop(true);
+    else CommonConfig.commonConfig.navigatorKey.current?.pop(true);
+  };
   return (
     <header className={styles.bar}>
       <DebouncedInkWell className={styles.back} role="button" aria-label="返回" onTap={popWithTrue} duration={500}>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../../test/standInServer';
-import { CommonConfig } from '../../config/commonConfig';
+import { CommonConfig, type GlobalNavigator } from '../../config/commonConfig';
 import { eventBus } from '../../event/eventBus';
 import { loginOut } from '../../event/events';
 import { NetUtil } from '../netUtil';
@@ -15,7 +15,7 @@ const pushNamed = vi.fn(async () => undefined);
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  CommonConfig.commonConfig.navigatorKey.current = { pushNamed };
+  CommonConfig.commonConfig.navigatorKey.current = { pushNamed } as unknown as GlobalNavigator;
 });
 afterAll(() => standIn.app.close());
 

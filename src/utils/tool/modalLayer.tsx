@@ -1,5 +1,6 @@
 import { Mask } from 'antd-mobile';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { CommonConfig } from '../../config/commonConfig';
 import styles from './modalLayer.module.css';
 
 /** Closes one modal entry; closing it again, or after it is gone, does nothing. */
@@ -24,8 +25,9 @@ interface Entry extends ModalOptions {
   handle: ModalHandle;
 }
 
-// Dialogs and the loading overlay are raised from code outside any screen, so the entries live
-// in a module-level list that the host renders.
+// Dialogs and the loading overlay are modal entries of the navigator's stack, so the back button
+// closes them first. Before a navigator is mounted (and in component tests without one) they
+// fall back to a module-level list that the host renders.
 let entries: readonly Entry[] = [];
 let nextKey = 1;
 const subscribers = new Set<() => void>();
@@ -37,6 +39,8 @@ function publish(next: readonly Entry[]): void {
 
 /** Opens a modal entry above everything opened before it and yields the handle that closes exactly it. */
 export function openModal(options: ModalOptions): ModalHandle {
+  const navigator = CommonConfig.commonConfig.navigatorKey.current;
+  if (navigator) return navigator.showModal(options);
   const key = nextKey++;
   let open = true;
   const handle: ModalHandle = {

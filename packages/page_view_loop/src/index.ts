@@ -1,0 +1,3 @@
+export { IRouterState, PageViewLoop, pageViewLoop, type IStreamData, type PageHook } from './pageViewLoop';
+export { RouteObserver, pageViewObserver, type RouteAware } from './pageViewObserver';
+export { usePageViewListener, type PageViewListenerOptions } from './usePageViewListener';

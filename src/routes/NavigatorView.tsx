@@ -1,0 +1,96 @@
+import { Mask } from 'antd-mobile';
+import { memo, Suspense, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { bindAppEvents } from './appEvents';
+import { bindBrowserHistory } from './browserHistory';
+import { Navigator, type NavigatorObserver, type PageRoute, type RouteEntry, type RouteSettings } from './navigator';
+import { exposeForTests } from './navigatorTestHook';
+import { RouteContext } from './useRoute';
+import styles from './NavigatorView.module.css';
+// Modal entries look as the modal layer's entries do.
+import modalStyles from '../utils/tool/modalLayer.module.css';
+
+export interface NavigatorViewProps {
+  initialRoute: string;
+  onGenerateRoute: (settings: RouteSettings) => PageRoute;
+  /** Read once, when the navigator is made. */
+  observers?: readonly NavigatorObserver[];
+}
+
+// Hidden, not removed: a covered page keeps its state and its scroll position.
+const HIDDEN: CSSProperties = { visibility: 'hidden' };
+
+/**
+ * Draws the navigator's stack: every entry stays mounted, pages covered by a later page are
+ * hidden, modal entries are drawn over the pages below them. Registers the navigator as the
+ * global one and binds it to the browser history, the back button and the app's foreground.
+ */
+export function NavigatorView({ initialRoute, onGenerateRoute, observers }: NavigatorViewProps) {
+  const [navigator] = useState(() => new Navigator({ initialRoute, onGenerateRoute, observers }));
+  useLayoutEffect(() => {
+    navigator.attach();
+    const unbind = [bindBrowserHistory(navigator), bindAppEvents(navigator), exposeForTests(navigator)];
+    return () => {
+      unbind.forEach((off) => off());
+      navigator.detach();
+    };
+  }, [navigator]);
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  return (
+    <div className={styles.stack}>
+      {routes.map((entry, index) => (
+        <EntryView
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          covered={routes.slice(index + 1).some((above) => above.kind === 'page')}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface EntryViewProps {
+  entry: RouteEntry;
+  navigator: Navigator;
+  covered: boolean;
+}
+
+const EntryView = memo(function EntryView({ entry, navigator, covered }: EntryViewProps) {
+  const handle = navigator.handleFor(entry.key);
+  if (entry.kind === 'page') {
+    const enter = entry.initial ? '' : styles[entry.route.transition];
+    return (
+      <section
+        className={`${styles.page} ${enter} ${covered ? styles.covered : ''}`}
+        style={covered ? HIDDEN : undefined}
+        aria-hidden={covered || undefined}
+        data-route={entry.name ?? undefined}
+      >
+        <RouteContext.Provider value={handle}>
+          <Suspense fallback={null}>{entry.route.build()}</Suspense>
+        </RouteContext.Provider>
+      </section>
+    );
+  }
+  const { options } = entry;
+  const close = (result?: unknown) => navigator.closeRoute(entry.key, result);
+  return (
+    <div
+      className={`${modalStyles.entry} ${covered ? styles.covered : ''}`}
+      style={covered ? HIDDEN : undefined}
+      aria-hidden={covered || undefined}
+      data-testid="modal-entry"
+    >
+      <Mask
+        className={modalStyles.barrier}
+        color={options.barrierColor}
+        disableBodyScroll={false}
+        onMaskClick={options.barrierDismissible ? () => close() : undefined}
+        data-testid="modal-barrier"
+      />
+      <div className={`${modalStyles.content} ${options.contentClassName ?? ''}`}>
+        <RouteContext.Provider value={handle}>{options.content(close)}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,89 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CommonConfig } from '../config/commonConfig';
+import type { Navigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { generateRoute, initialRoute, routesData } from './routeTable';
+
+// The route names and whether the page reads its arguments.
+const table: Array<[string, boolean]> = [
+  ['/appMain', true],
+  ['/splashPage', false],
+  ['/error', false],
+  ['/login', false],
+  ['/bindPhone', true],
+  ['/bindInviteCode', false],
+  ['/loginPhone', false],
+  ['/priceDetail', true],
+  ['/goodDetail', true],
+  ['/message', false],
+  ['/searchHistory', true],
+  ['/searchResult', true],
+  ['/setting', false],
+  ['/accountAndSafe', false],
+  ['/privatePermission', false],
+  ['/signOutAccount', false],
+  ['/about', false],
+  ['/earnings', false],
+  ['/withDraw', false],
+  ['/addPayAccount', false],
+  ['/withDrawResult', true],
+  ['/withDrawHistory', false],
+  ['/earningsDetail', true],
+  ['/order', false],
+  ['/findOrder', false],
+  ['/fans', false],
+  ['/webView', true],
+  ['/feedBack', false],
+  ['/inviteUser', false],
+  ['/localMeiTuanDetail', true],
+  ['/localDyDetail', true],
+];
+
+function renderApp(): Navigator {
+  render(<NavigatorView initialRoute={initialRoute} onGenerateRoute={generateRoute} />);
+  return CommonConfig.commonConfig.navigatorKey.current as Navigator;
+}
+
+async function expectErrorPage() {
+  expect(await screen.findByText('错误：未定义的路由')).toBeVisible();
+  expect(screen.getByText('Error')).toBeVisible();
+}
+
+describe('route table', () => {
+  it('holds the 31 routes in order and opens the splash page first', async () => {
+    expect([...routesData.keys()]).toEqual(table.map(([name]) => name));
+    renderApp();
+    expect(await screen.findByTestId('splash-page')).toBeVisible();
+  });
+
+  const placeholders = table.filter(([name]) => name !== '/splashPage' && name !== '/error');
+  it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {
+    const navigator = renderApp();
+    await screen.findByTestId('splash-page');
+    act(() => void navigator.pushNamed(name, { id: '42', type: 1 }));
+    const page = await screen.findByTestId('placeholder-page');
+    expect(page).toBeVisible();
+    expect(within(page).getByRole('heading', { name })).toBeInTheDocument();
+    const shown = JSON.parse(within(page).getByLabelText('参数').textContent ?? '');
+    expect(shown).toEqual(readsParams ? { id: '42', type: 1 } : {});
+    expect(screen.getByTestId('splash-page')).not.toBeVisible();
+  });
+
+  it.each(['/noSuchPage', '/error', ''])('opens the error page for "%s"', async (name) => {
+    const navigator = renderApp();
+    await screen.findByTestId('splash-page');
+    act(() => void navigator.pushNamed(name));
+    await expectErrorPage();
+    expect(navigator.routes[1].name).toBe(name);
+  });
+
+  it('slides known pages in and opens unknown names plainly', () => {
+    expect(generateRoute({ name: '/goodDetail', params: { id: '1' } })).toMatchObject({
+      name: '/goodDetail',
+      params: { id: '1' },
+      transition: 'slide',
+    });
+    expect(generateRoute({ name: '/nowhere' })).toMatchObject({ name: '/nowhere', params: {}, transition: 'plain' });
+  });
+});

@@ -1,0 +1,63 @@
+import { lazy, type ReactElement } from 'react';
+import type { PageRoute, RouteParams, RouteSettings } from './navigator';
+
+/** Builds a route's page from the route's arguments. */
+export type RouteBuilder = (params: RouteParams) => ReactElement;
+
+export const initialRoute = '/splashPage';
+
+// Each page is loaded when first opened, so the first screen stays small.
+const SplashPage = lazy(() => import('../pages/splash/SplashPage'));
+const ErrorPage = lazy(() => import('../pages/error_page/ErrorPage'));
+// Stands in for every page whose screen is not built yet: it shows the route and its arguments.
+const PlaceholderPage = lazy(() => import('../pages/placeholder/PlaceholderPage'));
+
+const placeholder: RouteBuilder = () => <PlaceholderPage />;
+const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
+
+/**
+ * Every route of the app, in table order. Pages that read arguments get the whole map as
+ * `params`; the others are built without, and arguments pushed with them are ignored.
+ */
+export const routesData: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
+  ['/appMain', placeholderWithParams], // "pageId"
+  ['/splashPage', () => <SplashPage />],
+  ['/error', () => <ErrorPage />],
+  ['/login', placeholder],
+  ['/bindPhone', placeholderWithParams], // "unionId"
+  ['/bindInviteCode', placeholder],
+  ['/loginPhone', placeholder],
+  ['/priceDetail', placeholderWithParams], // "id"
+  ['/goodDetail', placeholderWithParams], // "id", "thirdPartApp", "isPlatformId", "isClipBoard"
+  ['/message', placeholder],
+  ['/searchHistory', placeholderWithParams], // "searchKey", "hint", "type"
+  ['/searchResult', placeholderWithParams], // "key", "type", "hint"
+  ['/setting', placeholder],
+  ['/accountAndSafe', placeholder],
+  ['/privatePermission', placeholder],
+  ['/signOutAccount', placeholder],
+  ['/about', placeholder],
+  ['/earnings', placeholder],
+  ['/withDraw', placeholder],
+  ['/addPayAccount', placeholder],
+  ['/withDrawResult', placeholderWithParams], // "money"
+  ['/withDrawHistory', placeholder],
+  ['/earningsDetail', placeholderWithParams], // "type", "timeType"
+  ['/order', placeholder],
+  ['/findOrder', placeholder],
+  ['/fans', placeholder],
+  // "url", "title", "needTitle", "barStyle", "needCloseBack", "token", "needToken", "tokenType",
+  // "needCity", "cityId", "lng", "lat"
+  ['/webView', placeholderWithParams],
+  ['/feedBack', placeholder],
+  ['/inviteUser', placeholder],
+  ['/localMeiTuanDetail', placeholderWithParams], // "shopId", "cat0Id", "item"
+  ['/localDyDetail', placeholderWithParams], // "productIdList"
+]);
+
+/** The route of a name: the table's page sliding in, or the error page for a name it lacks. */
+export function generateRoute({ name, params = {} }: RouteSettings): PageRoute {
+  const builder = routesData.get(name);
+  if (!builder) return { name, params, transition: 'plain', build: () => <ErrorPage /> };
+  return { name, params, transition: 'slide', build: () => builder(params) };
+}

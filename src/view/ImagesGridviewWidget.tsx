@@ -1,0 +1,107 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { v1 as uuidV1 } from 'uuid';
+import { PhotoPicker, type PickedPhoto } from '../platform/photoPicker';
+import { DebouncedInkWell } from './DebouncedInkWell';
+import { pictureGridSeams } from './pictureGridSeams';
+import styles from './ImagesGridviewWidget.module.css';
+
+/** One picked picture. */
+export interface MyImage {
+  entity: PickedPhoto | null;
+  uuid: string;
+}
+
+export interface ImagesGridviewWidgetProps {
+  /** The files of the pictures on show, in order, whenever the pictures change. */
+  onChanged?: (files: (File | null)[]) => void;
+}
+
+export const MAX_PICTURES = 3;
+
+/** The feedback form's picture picker: up to three pictures from the gallery, each removable. */
+export function ImagesGridviewWidget({ onChanged }: ImagesGridviewWidgetProps) {
+  const [images, setImages] = useState<MyImage[]>([]);
+  const mounted = useRef(true);
+  const report = useRef(onChanged);
+  useEffect(() => {
+    report.current = onChanged;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Reported when the pictures change; a slower earlier collection never overwrites a later one.
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const files: (File | null)[] = [];
+      for (const image of images) files.push(image.entity ? await fileOf(image.entity) : null);
+      if (current) report.current?.(files);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [images]);
+
+  const openPicker = async () => {
+    const room = MAX_PICTURES - images.length;
+    if (room <= 0) return;
+    try {
+      const { photos } = await PhotoPicker.pickImages({ limit: room });
+      if (!mounted.current || !Array.isArray(photos)) return;
+      setImages((held) => [...held, ...photos.map((entity) => ({ entity, uuid: uuidV1() }))].slice(0, MAX_PICTURES));
+    } catch {
+      // A picker that fails or is closed leaves the pictures as they are.
+    }
+  };
+
+  const onAdd = async () => {
+    if (await pictureGridSeams.isStorageGranted()) {
+      await openPicker();
+      return;
+    }
+    pictureGridSeams.showPermissionDialog('开启', () => {
+      void pictureGridSeams.storagePerm().then((granted) => {
+        if (granted) void openPicker();
+        else pictureGridSeams.showPermissionDialog('去开启', () => pictureGridSeams.openAppSettings());
+      });
+    });
+  };
+
+  const remove = (uuid: string) => setImages((held) => held.filter((image) => image.uuid !== uuid));
+
+  return (
+    <div className={styles.grid}>
+      {images.map((image) => (
+        <div key={image.uuid} className={styles.cell} data-testid="picture">
+          {image.entity && (
+            <>
+              <img className={styles.thumb} src={image.entity.webPath} alt="" />
+              <DebouncedInkWell className={styles.remove} data-testid="remove-picture" onTap={() => remove(image.uuid)}>
+                <CloseOutline />
+              </DebouncedInkWell>
+            </>
+          )}
+        </div>
+      ))}
+      {images.length < MAX_PICTURES && (
+        <DebouncedInkWell className={styles.add} data-testid="add-picture" onTap={() => void onAdd()}>
+          <img src="/asset/images/common/photo_normal.png" alt="" />
+        </DebouncedInkWell>
+      )}
+    </div>
+  );
+}
+
+async function fileOf(photo: PickedPhoto): Promise<File | null> {
+  try {
+    return (await PhotoPicker.readFile({ photo })).file;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,51 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandIn } from './standIn';
+
+/** The navigator hook the app offers once the harness has asked for it. */
+interface HookWindow {
+  __NAV_TEST_HOOK__?: boolean;
+  __nav?: { pushNamed(name: string, params?: Record<string, unknown>): void };
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  // Asks the app for its navigator test hook; nothing on screen opens pages yet.
+  await page.addInitScript(() => {
+    (window as unknown as HookWindow).__NAV_TEST_HOOK__ = true;
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+});
+
+async function push(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.evaluate(
+    ([n, p]) => (window as unknown as HookWindow).__nav?.pushNamed(n as string, p as Record<string, unknown>),
+    [name, params] as const,
+  );
+}
+
+test('a pushed page opens over the splash page and the browser back returns to it', async ({ page }) => {
+  await push(page, '/goodDetail', { id: '1001', thirdPartApp: 2 });
+  const pushed = page.getByTestId('placeholder-page');
+  await expect(pushed).toBeVisible();
+  await expect(pushed.getByRole('heading', { name: '/goodDetail' })).toBeVisible();
+  await expect(pushed.getByText('"thirdPartApp": 2')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeHidden();
+
+  await page.goBack();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(pushed).toHaveCount(0);
+  expect(page.url()).toMatch(/\/$/);
+});
+
+test('the title bar’s back closes the page, and an unknown route opens the error page', async ({ page }) => {
+  await push(page, '/message');
+  await push(page, '/noSuchPage');
+  await expect(page.getByText('错误：未定义的路由')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '/message' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  // The history followed the pop: one more back leaves nothing of the app's to close.
+  expect(await page.evaluate(() => (history.state as { navDepth: number }).navDepth)).toBe(0);
+});

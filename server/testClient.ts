@@ -1,58 +1,46 @@
-import { randomBytes } from 'node:crypto';
-import { afterAll, beforeAll } from 'vitest';
-import { createServer } from './createServer';
-import { readServerSettings } from './settings';
+import { RsaUtil } from '../src/utils/tool/rsaUtil';
 import type { StandIn } from './standIn';
-import { signatureOf } from './signature';
 
-/**
- * Signed calls of the stand-in's API by `app.inject`, for route tests. It signs with the
- * stand-in's own rule: these tests are about what routes answer, not about the signature.
- */
-export interface TestClient {
-  get(path: string, query?: Record<string, string>): Promise<Record<string, unknown>>;
-  post(path: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>;
-  /** Calls as the account with this id from now on; undefined signs out. */
-  signIn(accountId: string | undefined): void;
+/** For the stand-in's own tests: a request signed as the app signs it, answered through `inject`. */
+export interface CallOptions {
+  query?: Record<string, string | number | boolean>;
+  body?: Record<string, unknown>;
+  token?: string;
 }
 
-export function testClient(standIn: StandIn): TestClient {
-  let token: string | undefined;
-  const headers = (fields: Record<string, unknown>) => {
-    const timestamp = String(Date.now());
-    const nonce = randomBytes(15).toString('base64').replace(/[^A-Za-z0-9]/g, 'x').slice(0, 20);
-    const signature = signatureOf(Object.entries(fields), timestamp, nonce, standIn.settings.signSalt);
-    return { Timestamp: timestamp, nonce, Os: '1', Version: '1.1.4', Signature: signature, ...(token ? { Authorization: token } : {}) };
-  };
-  return {
-    async get(path, query = {}) {
-      const res = await standIn.app.inject({ method: 'GET', url: `/api${path}`, query, headers: headers(query) });
-      return res.json();
-    },
-    async post(path, body) {
-      // Signed as sent: keys whose value is undefined do not travel.
-      const sent = body === undefined ? undefined : (JSON.parse(JSON.stringify(body)) as Record<string, unknown>);
-      const res = await standIn.app.inject({
-        method: 'POST',
-        url: `/api${path}`,
-        headers: { ...headers(sent ?? {}), 'Content-Type': 'application/json' },
-        payload: sent === undefined ? '' : JSON.stringify(sent),
-      });
-      return res.json();
-    },
-    signIn(accountId) {
-      token = accountId === undefined ? undefined : standIn.sessions.create(accountId);
-    },
-  };
-}
+/** Tests read the replies freely. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Loose = any;
 
-/** A stand-in in test mode for one test file, with a client of its API; started before the tests, closed after. */
-export function serverForTests(): { readonly standIn: StandIn; readonly client: TestClient } {
-  const server = {} as { standIn: StandIn; client: TestClient };
-  beforeAll(async () => {
-    server.standIn = await createServer({ ...readServerSettings({}), testMode: true, distDir: '/nonexistent' });
-    server.client = testClient(server.standIn);
+/** A reply record as a test reads it. */
+export type Row = Record<string, Loose>;
+
+export async function call(standIn: StandIn, method: 'GET' | 'POST', path: string, options: CallOptions = {}) {
+  const { query, body, token } = options;
+  const timestamp = String(Date.now());
+  const nonce = RsaUtil.generateRandomString();
+  const headers: Record<string, string> = {
+    Timestamp: timestamp,
+    nonce,
+    Os: '1',
+    Version: '1.1.4',
+    Signature: RsaUtil.getSign(body ?? query ?? {}, timestamp, nonce),
+  };
+  if (token) headers.Authorization = token;
+  if (body) headers['Content-Type'] = 'application/json';
+  const res = await standIn.app.inject({
+    method,
+    url: `/api${path}`,
+    headers,
+    query: query ? Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) : undefined,
+    payload: body ? JSON.stringify(body) : undefined,
   });
-  afterAll(() => server.standIn?.app.close());
-  return server;
+  return res.json() as { code?: string; message?: string; success?: boolean; data?: Loose; [key: string]: unknown };
+}
+
+/** A session for a seed account, found by its phone. */
+export function sessionFor(standIn: StandIn, phone: string): string {
+  const account = standIn.accounts.find((a) => a.phone === phone);
+  if (!account) throw new Error(`no account with phone ${phone}`);
+  return standIn.sessions.issue(account.id).token;
 }

@@ -3,4 +3,15 @@
 interface ImportMetaEnv {
   readonly VITE_SERVICE_ORIGIN?: string;
   readonly VITE_SIGN_SALT?: string;
+  readonly VITE_ALIBC_APP_KEY?: string;
+  readonly VITE_ALIBC_PID?: string;
+  readonly VITE_JD_APP_KEY?: string;
+  readonly VITE_JD_APP_SECRET?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_DEV_CODE?: string;
+  readonly VITE_PDD_COUPON_LINK?: string;
+  readonly VITE_OSS_ACCESS_KEY_ID?: string;
+  readonly VITE_OSS_ACCESS_KEY_SECRET?: string;
+  readonly VITE_OSS_BUCKET?: string;
+  readonly VITE_OSS_ENDPOINT?: string;
 }

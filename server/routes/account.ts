@@ -29,30 +29,59 @@ function sessionOf(standIn: StandIn, account: Account) {
   };
 }
 
-export function accountRoutes(standIn: StandIn): void {
-  const sentCodes = new Map<string, { type: string; at: number }>();
-  standIn.onReset(() => sentCodes.clear());
+const sentCodesByStandIn = new WeakMap<StandIn, Map<string, { type: string; at: number }>>();
 
-  /** The SMS code check: a code sent for this phone and purpose within five minutes. */
-  function checkSmsCode(phone: string, type: string, code: string, msgStyle: boolean): void {
-    const sent = sentCodes.get(`${phone}|${type}`);
-    const fail = (message: string) => new Refusal(msgStyle ? refusedMsg('500', message) : refused('500', message));
-    if (!sent || Date.now() - sent.at > SMS_VALID_MS) throw fail('请先获取验证码');
-    if (code !== devSmsCode()) throw fail('验证码错误');
-    sentCodes.delete(`${phone}|${type}`);
+/** The codes a stand-in has sent, by phone and purpose; emptied on every test reset. */
+function sentCodesOf(standIn: StandIn): Map<string, { type: string; at: number }> {
+  let codes = sentCodesByStandIn.get(standIn);
+  if (!codes) {
+    const created = new Map<string, { type: string; at: number }>();
+    standIn.onReset(() => created.clear());
+    sentCodesByStandIn.set(standIn, created);
+    codes = created;
   }
+  return codes;
+}
+
+/** The SMS code check: a code sent for this phone and purpose within five minutes; used up when it passes. */
+export function checkSmsCode(standIn: StandIn, phone: string, type: string, code: string, msgStyle = false): void {
+  const sentCodes = sentCodesOf(standIn);
+  const sent = sentCodes.get(`${phone}|${type}`);
+  const fail = (message: string) => new Refusal(msgStyle ? refusedMsg('500', message) : refused('500', message));
+  if (!sent || Date.now() - sent.at > SMS_VALID_MS) throw fail('请先获取验证码');
+  if (code !== devSmsCode()) throw fail('验证码错误');
+  sentCodes.delete(`${phone}|${type}`);
+}
+
+/** The phone itself, or the masked form the user detail shows ("138****8000"). */
+function isPhoneOf(sent: string, phone: string): boolean {
+  const masked = /^(\d{3})\*{4}(\d{4})$/.exec(sent);
+  return sent === phone || (masked !== null && phone.startsWith(masked[1]) && phone.endsWith(masked[2]));
+}
+
+export function accountRoutes(standIn: StandIn): void {
+  const sentCodes = sentCodesOf(standIn);
 
   standIn.endpoint('POST', '/app/sms/send', [], (ctx) => {
-    const { phone, type } = decrypted(ctx, ['phone', 'type']);
-    if (!/^1\d{10}$/.test(phone)) return refused('500', '手机号格式不正确');
+    const { phone: sentPhone, type } = decrypted(ctx, ['phone', 'type']);
     if (!SMS_TYPES.has(type)) return refused('500', '短信类型不正确');
+    let phone = sentPhone;
+    if (type === 'SMS_006') {
+      // The Alipay binding sends the phone of the stored user detail, which is masked:
+      // the code goes to the signed-in account's own phone.
+      const account = needAccount(ctx);
+      if (!account.phone) return refused('500', '请先绑定手机号');
+      if (!isPhoneOf(sentPhone, account.phone)) return refused('500', '手机号与当前账号不一致');
+      phone = account.phone;
+    }
+    if (!/^1\d{10}$/.test(phone)) return refused('500', '手机号格式不正确');
     sentCodes.set(`${phone}|${type}`, { type, at: Date.now() });
     return ok(null, '验证码已发送');
   });
 
   standIn.endpoint('POST', '/app/loginBySms', [], (ctx) => {
     const { account: phone, code } = decrypted(ctx, ['account', 'code']);
-    checkSmsCode(phone, 'SMS_002', code, true);
+    checkSmsCode(standIn, phone, 'SMS_002', code, true);
     const account = standIn.accounts.find((a) => a.phone === phone) ?? standIn.accounts.create({ phone });
     return okMsg(sessionOf(standIn, account), '登录成功');
   });
@@ -82,7 +111,7 @@ export function accountRoutes(standIn: StandIn): void {
   standIn.endpoint('POST', '/app/bindPhone', [], (ctx) => {
     const current = needAccount(ctx);
     const { phone, code } = decrypted(ctx, ['phone', 'code']);
-    checkSmsCode(phone, 'SMS_004', code, true);
+    checkSmsCode(standIn, phone, 'SMS_004', code, true);
     const owner = standIn.accounts.find((a) => a.phone === phone && a.id !== current.id);
     let bound = current;
     if (owner) {

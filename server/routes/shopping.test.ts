@@ -1,9 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { serverForTests } from '../testClient';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer } from '../createServer';
+import { readServerSettings } from '../settings';
+import type { StandIn } from '../standIn';
+import { call } from '../testClient';
 
 type Page = { total: number; size: number; pages: number; endPage: boolean; current: number; records: Array<Record<string, unknown>> };
 
-const server = serverForTests();
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await createServer({ ...readServerSettings({}), testMode: true, distDir: '/nonexistent' });
+});
+afterAll(() => standIn.app.close());
+const get = (path: string) => call(standIn, 'GET', path);
+const post = (path: string, body: Record<string, unknown>) => call(standIn, 'POST', path, { body });
 
 const dataOf = async <T>(reply: Promise<Record<string, unknown>>) => {
   const body = await reply;
@@ -11,8 +20,8 @@ const dataOf = async <T>(reply: Promise<Record<string, unknown>>) => {
   return body.data as T;
 };
 
-const categoryPage = (body: Record<string, unknown>) => dataOf<Page>(server.client.post('/app/product/pageList', body));
-const searchPage = (body: Record<string, unknown>) => dataOf<Page>(server.client.post('/app/product/search/pageList', body));
+const categoryPage = (body: Record<string, unknown>) => dataOf<Page>(post('/app/product/pageList', body));
+const searchPage = (body: Record<string, unknown>) => dataOf<Page>(post('/app/product/search/pageList', body));
 
 describe('category goods', () => {
   it('pages by "current" and "size" with "endPage" true on the last page only', async () => {
@@ -32,7 +41,7 @@ describe('category goods', () => {
 
   it('lists each sub-category of the rebate tree with goods of its platform only', async () => {
     const tree = await dataOf<{ middleCategoryTree: Array<{ ext: { thirdPartApp: number }; children: Array<{ thirdPartAppCategoryId: string }> }> }>(
-      server.client.get('/app/rebate/rebatePageData'),
+      get('/app/rebate/rebatePageData'),
     );
     for (const node of tree.middleCategoryTree) {
       const cids = node.children.length > 0 ? node.children.map((c) => c.thirdPartAppCategoryId) : [''];
@@ -91,7 +100,7 @@ describe('goods search', () => {
   });
 
   it('refuses a sort or platform that is not a number', async () => {
-    const reply = await server.client.post('/app/product/search/pageList', { keyword: 'T恤', size: 20, current: 1, thirdPartApp: 'x', sortType: 0 });
+    const reply = await post('/app/product/search/pageList', { keyword: 'T恤', size: 20, current: 1, thirdPartApp: 'x', sortType: 0 });
     expect(reply).toMatchObject({ code: '400', success: false });
   });
 });
@@ -99,7 +108,7 @@ describe('goods search', () => {
 describe('home configuration and rebate page', () => {
   it('configures banners of every target kind, coupons, 10+ icons, capsule and floating button', async () => {
     const home = await dataOf<Record<string, { bannerList?: Array<{ ext: { extType: number } }>; categoryList?: unknown[]; couponList?: Array<{ ext: { keywordType: number; appType: number } }> }>>(
-      server.client.get('/app/pageConfig/homePageConfig'),
+      get('/app/pageConfig/homePageConfig'),
     );
     expect(new Set(home.banner.bannerList!.map((b) => b.ext.extType))).toEqual(new Set([1, 2, 3]));
     expect(home.category.categoryList!.length).toBeGreaterThanOrEqual(10);
@@ -111,7 +120,7 @@ describe('home configuration and rebate page', () => {
 
   it('keeps each target text in step with its JSON text', async () => {
     const rebate = await dataOf<{ topCategory: Array<{ jsonExt: string; ext: unknown }>; middleBannerList: Array<{ jsonExt: string; ext: unknown }> }>(
-      server.client.get('/app/rebate/rebatePageData'),
+      get('/app/rebate/rebatePageData'),
     );
     for (const item of [...rebate.topCategory, ...rebate.middleBannerList]) expect(JSON.parse(item.jsonExt)).toEqual(item.ext);
   });

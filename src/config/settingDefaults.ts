@@ -9,6 +9,31 @@ export const settingDefaults = {
   /** Signature salt shared with the service: 216 characters of the base64 alphabet. */
   VITE_SIGN_SALT:
     'P0e2AV/GYEnWpiOIThZtjQdUdfKajE7jtqbH6N+/DRVgO1mBpN49sKdE4+q1cvL7tlyokl3cfsNnzBDC9YF33QwMRMt+6El2nowXzzu/XuEU42HiQx6t32l0w7/1K+4hRhkWzysLpghblpDnIrM7K5Y4ToTPrZMj8uQhJTI4J3ZSqvdHRHTQ4B9FHCVQxyRcePxqYhvMsuItKANmDIZQcQN1',
+  /** Alibc trade app key (8 digits). */
+  VITE_ALIBC_APP_KEY: '52153225',
+  /** Taobao affiliate ad-zone PID: "mm_" and groups of 10, 10 and 12 digits. */
+  VITE_ALIBC_PID: 'mm_8465592261_9818863966_803885014497',
+  /** JD SDK app key (32 hexadecimal digits). */
+  VITE_JD_APP_KEY: '8fa1069bded7df7e4d5d526baf0ddd79',
+  /** JD SDK app secret (32 hexadecimal digits). */
+  VITE_JD_APP_SECRET: '11583d9bce77bd3ec8080fddf9bd43c6',
+  /** WeChat open-platform app id: "wx" and 16 hexadecimal digits. */
+  VITE_WECHAT_APP_ID: 'wx5f86b810034a18ed',
+  /**
+   * The authorisation code that the browser stand-in of the WeChat SDK answers a sign-in with:
+   * "wxdev_" and the development WeChat user's id, the form the stand-in backend accepts.
+   */
+  VITE_WECHAT_DEV_CODE: 'wxdev_webuser',
+  /** PDD app's coupon landing deep link; the converted link's query is appended to it. */
+  VITE_PDD_COUPON_LINK: 'pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html',
+  /** Object-storage AccessKeyId of the upload account (24 letters and digits). */
+  VITE_OSS_ACCESS_KEY_ID: 'LTAIdevStandIn0000000001',
+  /** Object-storage AccessKey secret of the same account (30 letters and digits); signs the upload policy. */
+  VITE_OSS_ACCESS_KEY_SECRET: 'devStandInOssSecret00000000001',
+  /** The bucket the pictures are uploaded to. */
+  VITE_OSS_BUCKET: 'lmora',
+  /** Object-storage endpoint host of the bucket's region; empty means the stand-in's storage on the service host. */
+  VITE_OSS_ENDPOINT: '',
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;

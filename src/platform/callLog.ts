@@ -2,6 +2,8 @@ export interface PlatformCall {
   layer: string;
   method: string;
   options?: unknown;
+  /** What the web implementation answered, where a test needs it (e.g. a scheme a browser cannot open). */
+  result?: unknown;
 }
 
 declare global {
@@ -12,7 +14,7 @@ declare global {
 }
 
 /** Notes a call that a web implementation received. */
-export function recordPlatformCall(layer: string, method: string, options?: unknown): void {
+export function recordPlatformCall(layer: string, method: string, options?: unknown, result?: unknown): void {
   const log = (window.__platformCalls ??= []);
-  log.push({ layer, method, options });
+  log.push(result === undefined ? { layer, method, options } : { layer, method, options, result });
 }

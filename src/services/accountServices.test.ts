@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
-import { signInAs as signInWith, standInForTests } from '../test/standInServer';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn } from '../test/standInServer';
 import { requestLogEnabled } from '../utils/http/logsInterceptors';
 import { RsaUtil } from '../utils/tool/rsaUtil';
+import { Tips } from '../utils/tool/tips';
 import { UserUtil } from '../utils/tool/userUtil';
 import * as agreement from './agreementService';
 import * as common from './commonService';
@@ -11,9 +12,23 @@ import * as sign from './signService';
 import { getCityData } from './localService';
 import { reqConvertLink, reqConvertLocalLink } from './convertService';
 
-const standIn = standInForTests();
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+vi.spyOn(Tips, 'info').mockImplementation(() => {});
 
-const signInAs = () => signInWith(standIn);
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.app.close());
+beforeEach(async () => {
+  standIn.reset();
+  await UserUtil.saveUserInfo({});
+});
+
+async function signInAs(phone = '13800138000'): Promise<string> {
+  const { token, refreshToken } = standIn.sessions.issue(standIn.accounts.find((a) => a.phone === phone)!.id);
+  await UserUtil.saveUserInfo({ token, refreshToken, isBindPhone: true, haveBeenInvited: true });
+  return token;
+}
 
 /** Encrypts the named fields under one freshly fetched key, as the forms do. */
 async function encrypted(fields: Record<string, string>): Promise<Record<string, string>> {

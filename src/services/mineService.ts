@@ -1,10 +1,12 @@
 import { AuthEntity } from '../models/common/authEntity';
 import { PddAuthEntity } from '../models/common/pddAuthEntity';
 import { TaobaoAuthEntity } from '../models/common/taobaoAuthEntity';
+import { FansEntity } from '../models/fans/fansEntity';
+import { FansListEntity } from '../models/fans/fansListEntity';
 import { InviteEntity } from '../models/invite/inviteEntity';
 import { MineBannerEntity } from '../models/mine/mineBanner';
 import type { QueryParameters, RequestBody } from '../utils/http/request';
-import { rawGet, rawPost, typedGet } from './apiCall';
+import { rawGet, rawPost, typedGet, typedPost } from './apiCall';
 
 export const getMineBannerList = () => typedGet('/app/pageConfig/userCenter/bannerList', MineBannerEntity);
 
@@ -22,3 +24,8 @@ export const createTaobaoAuth = (params: QueryParameters) => rawGet('/app/produc
 export const getPddOAuth = () => typedGet('/app/product/pdd/authority/query', AuthEntity);
 
 export const createPddOAuth = () => typedGet('/app/product/pdd/authority/create', PddAuthEntity);
+
+export const getFansInfo = () => typedGet('/app/userInviteRecord/statistics', FansEntity);
+
+/** `{ level: 1 direct | 2 recommended | 3 potential, current, size: 20 }` */
+export const getFansList = (params: RequestBody) => typedPost('/app/userInviteRecord/pageList', FansListEntity, params);

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SEED_PHONES } from '../../server/accounts';
 import { ARTICLES } from '../../server/fixtures/shop/articles';
 import { goodsByKey } from '../../server/fixtures/shop/goods';
-import { signInAs as signInWith, standInForTests } from '../test/standInServer';
+import { setUpStandIn } from '../test/standInServer';
+import { Tips } from '../utils/tool/tips';
 import { batchUnCollection, getCollectListData, goodsCollection, priceCollection } from './collectService';
 import { getArticleDetailData, getGoodDetailData } from './detailService';
 import { getHomePageConfigData } from './homeService';
@@ -10,15 +11,16 @@ import { getProductListData, getRebatePageData } from './rebateService';
 import { getRecommendArticleListData, getRecommendListData } from './recommendService';
 import { getDiscoveryGoodsList } from './searchService';
 
-const standIn = standInForTests();
+const env = setUpStandIn();
+vi.spyOn(Tips, 'info').mockImplementation(() => {});
 
-const signInAs = (phone: string) => signInWith(standIn, phone);
+const signInAs = (phone: string) => env.signInAs(phone);
 const SEEDED = SEED_PHONES.complete;
 const NO_FAVOURITES = SEED_PHONES.noInviter;
 
 /** What the stand-in logged of the last request to a path: the query of a GET, the body of a POST. */
 function lastSent(path: string): unknown {
-  const logged = standIn.log.list(path).at(-1);
+  const logged = env.standIn.log.list(path).at(-1);
   expect(logged, path).toBeDefined();
   return logged!.method === 'GET' ? logged!.query : logged!.body;
 }
@@ -132,9 +134,9 @@ describe('replies that cannot be read', () => {
 
   it('a favourites reply without "message" gives no record; the same shape of recommendations reads', async () => {
     await signInAs(SEEDED);
-    standIn.script({ path: '/app/userRelationResource/collection/pageList', body: { data: page, success: true, code: '200' } });
+    env.standIn.script({ path: '/app/userRelationResource/collection/pageList', body: { data: page, success: true, code: '200' } });
     expect(await getCollectListData({ current: 1, size: 10, bizType: '1' })).toBeNull();
-    standIn.script({ path: '/app/product/recommend/pageList', body: { data: page, success: true, code: '200' } });
+    env.standIn.script({ path: '/app/product/recommend/pageList', body: { data: page, success: true, code: '200' } });
     expect(await getRecommendListData({ productIdList: null, current: 1, size: 20 })).toEqual(page);
   });
 

@@ -1,19 +1,15 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { SEED_PHONES } from '../../server/accounts';
 import { createServer } from '../../server/createServer';
 import { readServerSettings } from '../../server/settings';
 import type { StandIn } from '../../server/standIn';
 import type { ScriptedReply } from '../../server/testTools';
-import { Tips } from '../utils/tool/tips';
 import { UserUtil } from '../utils/tool/userUtil';
 
 /**
  * A stand-in backend on a free loopback port, with the app pointed at it. Call before the
  * app's first request: the request client fixes its base address then.
  */
-export type TestStandIn = StandIn & { origin: string; script(reply: ScriptedReply): void };
-
-export async function startStandIn(): Promise<TestStandIn> {
+export async function startStandIn(): Promise<StandIn & { origin: string; script(reply: ScriptedReply): void }> {
   const standIn = await createServer({ ...readServerSettings({}), testMode: true, distDir: '/nonexistent' });
   await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const address = standIn.app.server.address();
@@ -23,20 +19,14 @@ export async function startStandIn(): Promise<TestStandIn> {
   return Object.assign(standIn, { origin, script: (reply: ScriptedReply) => standIn.scripts.add(reply) });
 }
 
-/** Stores a fresh session of the seed account with this phone, as a completed sign-in does; gives its token. */
-export async function signInAs(standIn: StandIn, phone: string = SEED_PHONES.complete): Promise<string> {
-  const { token, refreshToken } = standIn.sessions.issue(standIn.accounts.find((a) => a.phone === phone)!.id);
-  await UserUtil.saveUserInfo({ token, refreshToken, isBindPhone: true, haveBeenInvited: true });
-  return token;
-}
+export type TestStandIn = Awaited<ReturnType<typeof startStandIn>>;
 
 /**
- * The stand-in of a test file: started before its tests, closed after them, put back and
- * signed out before each, with the toasts of refused replies kept quiet.
+ * One stand-in for a test file, put back and signed out before each test. Read it as
+ * `env.standIn` inside the tests (it starts in `beforeAll`).
  */
-export function standInForTests(): TestStandIn {
+export function setUpStandIn(): { readonly standIn: TestStandIn; signInAs(phone?: string): Promise<string> } {
   let started: TestStandIn | undefined;
-  vi.spyOn(Tips, 'info').mockImplementation(() => {});
   beforeAll(async () => {
     started = await startStandIn();
   });
@@ -45,11 +35,17 @@ export function standInForTests(): TestStandIn {
     started!.reset();
     await UserUtil.saveUserInfo({});
   });
-  return new Proxy({} as TestStandIn, {
-    get(_target, key) {
-      if (!started) throw new Error('the stand-in starts before the first test');
-      const value: unknown = Reflect.get(started, key);
-      return typeof value === 'function' ? value.bind(started) : value;
+  return {
+    get standIn() {
+      return started!;
     },
-  });
+    /** Signs in as a seed account, as a completed sign-in leaves the session. */
+    async signInAs(phone = '13800138000') {
+      const account = started!.accounts.find((a) => a.phone === phone);
+      if (!account) throw new Error(`no account with phone ${phone}`);
+      const { token } = started!.sessions.issue(account.id);
+      await UserUtil.saveUserInfo({ token, isBindPhone: true, haveBeenInvited: true });
+      return token;
+    },
+  };
 }

@@ -1,0 +1,12 @@
+import { registerPlugin } from '@capacitor/core';
+import type { AppLauncherPlugin } from './definitions';
+import { AppLauncherWeb } from './web';
+
+/**
+ * Capacitor's native app launcher with our own web implementation. The app opens every URL
+ * and scheme through this module and never imports "@capacitor/app-launcher" itself: a
+ * plugin name can be registered only once.
+ */
+export const AppLauncher = registerPlugin<AppLauncherPlugin>('AppLauncher', { web: () => new AppLauncherWeb() });
+
+export * from './definitions';

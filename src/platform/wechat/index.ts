@@ -1,0 +1,12 @@
+import { registerPlugin } from '@capacitor/core';
+import type { WeChatPlugin } from './definitions';
+import { WeChatWeb } from './web';
+import { WeChatClient } from './weChatClient';
+
+export const WeChat = registerPlugin<WeChatPlugin>('WeChat', { web: () => new WeChatWeb() });
+
+/** The one WeChat client that sign-in, sharing and the navigation hub use. */
+export const weChatClient = new WeChatClient(WeChat);
+
+export * from './definitions';
+export { WeChatClient, type WeChatListener } from './weChatClient';

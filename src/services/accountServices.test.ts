@@ -126,11 +126,11 @@ describe('SMS sign-in end to end', () => {
   it('fetches the key, encrypts the fields, and gets a session the service accepts', async () => {
     const code = await login.getCode(await encrypted({ phone: '13612345678', type: 'SMS_002' }));
     expect(code).toMatchObject({ code: '200' });
-    const session = await login.loginByPhone(await encrypted({ account: '13612345678', code: '123456' }));
+    const session = await login.loginByPhone(await encrypted({ account: '13612345678', code: '1234' }));
     expect(session).toMatchObject({ isBindPhone: true, haveBeenInvited: false, cancelAccountStatus: 0 });
     expect(standIn.sessions.accountOf(session!.token)).toBeDefined();
     // A field sent in clear is refused.
-    expect(await login.loginByPhone({ account: '13612345678', code: '123456' })).toBeNull();
+    expect(await login.loginByPhone({ account: '13612345678', code: '1234' })).toBeNull();
   });
 
   it('never prints the token, the refresh token or a clear-text encrypted field', async () => {
@@ -139,7 +139,7 @@ describe('SMS sign-in end to end', () => {
     requestLogEnabled.current = true;
     try {
       await login.getCode(await encrypted({ phone: '13612345678', type: 'SMS_002' }));
-      const cipher = await encrypted({ account: '13612345678', code: '123456' });
+      const cipher = await encrypted({ account: '13612345678', code: '1234' });
       const session = await login.loginByPhone(cipher);
       await UserUtil.saveUserInfo({ token: session!.token, refreshToken: session!.refreshToken });
       await login.refreshToken({ refreshToken: session!.refreshToken });
@@ -161,7 +161,7 @@ describe('WeChat account completion', () => {
     await UserUtil.saveUserInfo(session!);
 
     await login.getCode(await encrypted({ phone: '13512345678', type: 'SMS_004' }));
-    const tokens = await login.bindPhone({ ...(await encrypted({ phone: '13512345678', code: '123456' })), unionId: session!.unionId });
+    const tokens = await login.bindPhone({ ...(await encrypted({ phone: '13512345678', code: '1234' })), unionId: session!.unionId });
     expect(tokens?.token).toBeTruthy();
     await UserUtil.saveUserInfo({ ...session!, ...tokens!, isBindPhone: true });
 

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './standIn';
-
-/** The navigator hook the app offers once the harness has asked for it. */
-interface HookWindow {
-  __NAV_TEST_HOOK__?: boolean;
-  __nav?: { checkRouter(command: string): void };
-}
+import { openAppWithNavHook, type HookWindow } from './navHook';
 
 test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  await page.addInitScript(() => {
-    (window as unknown as HookWindow).__NAV_TEST_HOOK__ = true;
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await openAppWithNavHook(page, request);
 });
 
 /** Hands a server command to the navigation hub, as a banner or an H5 page would. */

@@ -111,7 +111,7 @@ const serverCommands: ReadonlyArray<readonly [word: string, run: (context: Build
   ],
   ['webview://', (context, query) => start(RouteUtil.toWebView(context, Object.fromEntries(query)))],
   ['webViewParams://', (context, query) => start(RouteUtil.toWebViewParams(context, Object.fromEntries(query)))],
-  // Type 1, unlike the named action "search_article_result": the service's commands rely on it.
+  // Type 1 here, where the named action "search_article_result" uses 0: kept so on purpose.
   ['searchArticleResult://', (context, query) => push(context, '/searchResult', { key: query.get('searchKey') ?? '', type: 1, hint: SEARCH_HINT })],
   ['searchGoodsResult://', (context, query) => push(context, '/searchResult', { key: query.get('searchKey') ?? '', type: 1, hint: SEARCH_HINT })],
   [

@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_OSS_ACCESS_KEY_SECRET?: string;
   readonly VITE_OSS_BUCKET?: string;
   readonly VITE_OSS_ENDPOINT?: string;
+  readonly VITE_TRUSTED_HOSTS?: string;
 }

@@ -1,6 +1,9 @@
 import type { StandIn } from '../standIn';
 import { accountRoutes } from './account';
 import { appConfigRoutes } from './appConfig';
+import { articleRoutes } from './articles';
+import { collectRoutes } from './collect';
+import { goodsRoutes } from './goods';
 import { ossRoutes } from './oss';
 import { douyinRoutes } from './douyin';
 import { earningsRoutes } from './earnings';
@@ -10,6 +13,7 @@ import { meituanRoutes } from './meituan';
 import { messageRoutes } from './messages';
 import { orderRoutes } from './orders';
 import { rsaRoutes } from './rsa';
+import { shoppingRoutes } from './shopping';
 import { userCommonRoutes } from './userCommon';
 import { walletRoutes } from './wallet';
 
@@ -19,6 +23,10 @@ export function registerRoutes(standIn: StandIn): void {
   appConfigRoutes(standIn);
   accountRoutes(standIn);
   userCommonRoutes(standIn);
+  shoppingRoutes(standIn);
+  goodsRoutes(standIn);
+  articleRoutes(standIn);
+  collectRoutes(standIn);
   ossRoutes(standIn);
   localPageRoutes(standIn);
   meituanRoutes(standIn);

@@ -34,6 +34,11 @@ export const settingDefaults = {
   VITE_OSS_BUCKET: 'lmora',
   /** Object-storage endpoint host of the bucket's region; empty means the stand-in's storage on the service host. */
   VITE_OSS_ENDPOINT: '',
+  /**
+   * Hosts besides the service host whose web pages are given the session token, comma-separated
+   * ("h5.example.com" or "h5.example.com:8443"); they must be served over HTTPS. Empty: none.
+   */
+  VITE_TRUSTED_HOSTS: '',
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;

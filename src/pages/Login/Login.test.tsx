@@ -6,7 +6,7 @@ import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { registeredDeviceToken } from '../login/pushDeviceToken';
-import { settle, shownPage, tap, type PageQueries } from '../login/signInTesting';
+import { deviceTokenCases, settle, shownPage, tap, type PageQueries } from '../login/signInTesting';
 
 /** A WeChat SDK that answers each sign-in request with the code the test chose. */
 const weChat = vi.hoisted(() => {
@@ -100,10 +100,7 @@ describe('WeChat sign-in', () => {
     expect(await UserUtil.getUserInfo()).toMatchObject({ token: expect.stringMatching(/.+/), unionId: `union_${code.slice(6)}` });
   });
 
-  it.each([
-    ['binds a non-empty device token', 'umeng-device-1', [{ deviceToken: 'umeng-device-1', osType: 1 }]],
-    ['binds no empty one', '', []],
-  ])('a complete account %s and closes the page either way', async (_case, deviceToken, bound) => {
+  it.each(deviceTokenCases)('a complete account %s and closes the page either way', async (_case, deviceToken, bound) => {
     vi.mocked(registeredDeviceToken).mockResolvedValue(deviceToken);
     const { page, pageNames } = await openLogin();
     weChatSignIn(page, 'wxdev_seed_8832');

@@ -1,19 +1,18 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { weChatClient } from '../../platform/wechat';
 import { useRoute } from '../../routes/useRoute';
 import { bindInviteCode, getInvitationCode } from '../../services/loginService';
-import { LoadingUtil } from '../../utils/tool/loadingUtil';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
-import { BasicBtn } from '../../view/BasicBtn';
-import { CustomInput } from '../../view/CustomInput';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
 import { InputType } from '../../view/inputType';
 import { CopyInviteDialog, INVITE_REQUEST_TEXT } from './CopyInviteDialog';
 import { InviteCodeDialog } from './InviteCodeDialog';
+import { SignInButton } from './SignInButton';
+import { SignInField } from './SignInField';
 import { SignInFrame, dropFocus } from './SignInFrame';
-import { backToAppMain, encryptFields, storeUserDetail } from './signInSteps';
+import { backToAppMain, sendEncrypted, storeUserDetail } from './signInSteps';
 import styles from './BindInviteCode.module.css';
 import text from './signInText.module.css';
 
@@ -38,7 +37,6 @@ async function copyRequestToWeChat(): Promise<void> {
 export default function BindInviteCode() {
   const route = useRoute();
   const [code, setCode] = useState('');
-  const codeId = useId();
 
   const bind = async (invitationCode: string) => {
     dropFocus();
@@ -46,15 +44,7 @@ export default function BindInviteCode() {
       Tips.info('请输入正确的邀请码');
       return;
     }
-    const loading = LoadingUtil.show();
-    let reply;
-    try {
-      const fields = await encryptFields({ invitationCode });
-      if (!fields) return;
-      reply = await bindInviteCode(fields);
-    } finally {
-      loading.close();
-    }
+    const reply = await sendEncrypted({ invitationCode }, bindInviteCode);
     // Another code: the request layer has shown the service's message; the page stays.
     if (reply?.code !== '200') return;
     const session = await UserUtil.getUserInfo();
@@ -83,11 +73,8 @@ export default function BindInviteCode() {
           点击获取(官方邀请码)
         </DebouncedInkWell>
       </div>
-      <label className={text.label} htmlFor={codeId}>
-        邀请码
-      </label>
-      <CustomInput
-        id={codeId}
+      <SignInField
+        label="邀请码"
         inputType={InputType.invitecode}
         hintText="请输入邀请码"
         keyboardType="text"
@@ -95,13 +82,7 @@ export default function BindInviteCode() {
         onChange={setCode}
       />
       <div className={styles.button}>
-        <BasicBtn
-          text="立即绑定"
-          color={code !== '' ? '#fe484d' : 'rgba(254, 72, 77, 0.5)'}
-          textColor="#fff"
-          radius={22}
-          onTap={() => void bind(code)}
-        />
+        <SignInButton text="立即绑定" ready={code !== ''} onTap={() => void bind(code)} />
       </div>
     </SignInFrame>
   );

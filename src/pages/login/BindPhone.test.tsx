@@ -5,7 +5,7 @@ import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { registeredDeviceToken } from './pushDeviceToken';
-import { decryptedFields, fill, requestCode, requestedPaths, settle, shownPage, tap } from './signInTesting';
+import { decryptedFields, deviceTokenCases, enterNumberAndCode, expectCodeSent, fill, settle, shownPage, tap } from './signInTesting';
 
 vi.mock('./pushDeviceToken', () => ({ registeredDeviceToken: vi.fn(async () => '') }));
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});
@@ -28,19 +28,14 @@ async function openBindPhone({ invited = false } = {}) {
 }
 
 async function bind(page: Awaited<ReturnType<typeof openBindPhone>>['page'], phone = '13512345678', code = '1234') {
-  fill(page, '手机号码', phone);
-  await requestCode(page);
-  fill(page, '请输入验证码', code);
+  await enterNumberAndCode(page, phone, code);
   tap(page, '立即绑定');
 }
 
 describe('phone binding', () => {
   it('sends the code for "SMS_004", encrypted under a key fetched just before', async () => {
     const { page } = await openBindPhone();
-    fill(page, '手机号码', '13512345678');
-    await requestCode(page);
-    expect(requestedPaths(env.standIn).slice(-2)).toEqual(['/rsa/publicKey', '/app/sms/send']);
-    expect(decryptedFields(env.standIn, '/app/sms/send', ['phone', 'type'])).toEqual({ phone: '13512345678', type: 'SMS_004' });
+    await expectCodeSent(env.standIn, page, '13512345678', 'SMS_004');
   });
 
   it.each([
@@ -61,10 +56,7 @@ describe('phone binding', () => {
     expect(env.standIn.sessions.accountOf(stored.token)).toBeTruthy();
   });
 
-  it.each([
-    ['binds a non-empty device token', 'umeng-device-1', [{ deviceToken: 'umeng-device-1', osType: 1 }]],
-    ['binds no empty one', '', []],
-  ])('%s', async (_case, deviceToken, bound) => {
+  it.each(deviceTokenCases)('%s', async (_case, deviceToken, bound) => {
     vi.mocked(registeredDeviceToken).mockResolvedValue(deviceToken);
     const { page, pageNames } = await openBindPhone();
     await bind(page);

@@ -1,5 +1,5 @@
 import { openModal } from '../../utils/tool/modalLayer';
-import card from './inviteDialog.module.css';
+import { InviteDialogCard } from './InviteDialogCard';
 import styles from './CopyInviteDialog.module.css';
 
 /** The text a user without a code sends the referrer. */
@@ -12,14 +12,7 @@ export class CopyInviteDialog {
       barrierColor: 'rgba(0, 0, 0, 0.3)',
       barrierDismissible: true,
       content: (close) => (
-        <div className={`${card.card} ${styles.card}`} role="dialog" aria-label={INVITE_REQUEST_TEXT}>
-          <img
-            className={card.close}
-            src="/asset/images/common/ic_invite_close.png"
-            alt="关闭"
-            role="button"
-            onClick={() => close()}
-          />
+        <InviteDialogCard label={INVITE_REQUEST_TEXT} className={styles.card} onClose={() => close()}>
           <div className={styles.request}>{INVITE_REQUEST_TEXT}</div>
           <button
             type="button"
@@ -32,7 +25,7 @@ export class CopyInviteDialog {
             <img className={styles.weChat} src="/asset/images/common/ic_wechat.png" alt="" />
             复制去微信粘贴
           </button>
-        </div>
+        </InviteDialogCard>
       ),
     });
   }

@@ -1,5 +1,5 @@
 import { openModal } from '../../utils/tool/modalLayer';
-import card from './inviteDialog.module.css';
+import { InviteDialogCard } from './InviteDialogCard';
 import styles from './InviteCodeDialog.module.css';
 
 /** What a user without an invitation code can do: ask the referrer, or go on without one. */
@@ -14,14 +14,7 @@ export class InviteCodeDialog {
           action();
         };
         return (
-          <div className={`${card.card} ${styles.card}`} role="dialog" aria-label="温馨提示">
-            <img
-              className={card.close}
-              src="/asset/images/common/ic_invite_close.png"
-              alt="关闭"
-              role="button"
-              onClick={() => close()}
-            />
+          <InviteDialogCard label="温馨提示" className={styles.card} onClose={() => close()}>
             <h2 className={styles.title}>温馨提示</h2>
             <p className={styles.text}>您可向推荐您使用禾悦集的好友获取邀请码~</p>
             <button type="button" className={styles.contact} onClick={closeThen(onContactReferrer)}>
@@ -30,7 +23,7 @@ export class InviteCodeDialog {
             <span className={styles.noReferrer} role="button" onClick={closeThen(onNoReferrer)}>
               没有推荐人
             </span>
-          </div>
+          </InviteDialogCard>
         );
       },
     });

@@ -5,7 +5,7 @@ import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { registeredDeviceToken } from './pushDeviceToken';
-import { decryptedFields, fill, requestCode, requestedPaths, settle, shownPage, tap } from './signInTesting';
+import { decryptedFields, deviceTokenCases, enterNumberAndCode, expectCodeSent, fill, requestedPaths, settle, shownPage, tap } from './signInTesting';
 
 vi.mock('./pushDeviceToken', () => ({ registeredDeviceToken: vi.fn(async () => '') }));
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});
@@ -26,9 +26,7 @@ async function openPhonePage() {
 async function signIn(phone: string, code = '1234') {
   const opened = await openPhonePage();
   const { page } = opened;
-  fill(page, '手机号码', phone);
-  await requestCode(page);
-  fill(page, '请输入验证码', code);
+  await enterNumberAndCode(page, phone, code);
   tap(page, '同意用户协议和隐私政策', 'checkbox');
   tap(page, '登录');
   return opened;
@@ -37,10 +35,7 @@ async function signIn(phone: string, code = '1234') {
 describe('the SMS code', () => {
   it('is sent with the number and "SMS_002" encrypted under a key fetched just before', async () => {
     const { page } = await openPhonePage();
-    fill(page, '手机号码', '13612345678');
-    await requestCode(page);
-    expect(requestedPaths(env.standIn).slice(-2)).toEqual(['/rsa/publicKey', '/app/sms/send']);
-    expect(decryptedFields(env.standIn, '/app/sms/send', ['phone', 'type'])).toEqual({ phone: '13612345678', type: 'SMS_002' });
+    await expectCodeSent(env.standIn, page, '13612345678', 'SMS_002');
   });
 
   it.each([
@@ -79,10 +74,7 @@ describe('signing in', () => {
     expect(env.standIn.log.list('/app/user/detail')).toEqual([]);
   });
 
-  it.each([
-    ['binds a non-empty device token', 'umeng-device-1', [{ deviceToken: 'umeng-device-1', osType: 1 }]],
-    ['binds no empty one', '', []],
-  ])('%s', async (_case, deviceToken, bound) => {
+  it.each(deviceTokenCases)('%s', async (_case, deviceToken, bound) => {
     vi.mocked(registeredDeviceToken).mockResolvedValue(deviceToken);
     const { pageNames } = await signIn('13800138000');
     await waitFor(() => expect(pageNames()).toEqual(['/appMain']));
@@ -114,9 +106,7 @@ describe('signing in', () => {
 
   it('with the box unticked asks for the agreements first; agreeing signs in and ticks the box', async () => {
     const { page, pageNames } = await openPhonePage();
-    fill(page, '手机号码', '13900139000');
-    await requestCode(page);
-    fill(page, '请输入验证码', '1234');
+    await enterNumberAndCode(page, '13900139000');
     tap(page, '登录');
     const dialog = await screen.findByRole('dialog', { name: /请您阅读并同意/ });
     expect(env.standIn.log.list('/app/loginBySms')).toEqual([]);

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { useRoute } from '../../routes/useRoute';
 import { loginByPhone } from '../../services/loginService';
-import { LoadingUtil } from '../../utils/tool/loadingUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { AgreementRow } from './AgreementRow';
 import { PhoneCodeForm } from './PhoneCodeForm';
@@ -9,9 +7,8 @@ import { SignInFrame, dropFocus } from './SignInFrame';
 import {
   backToAppMain,
   bindDeviceToken,
-  encryptFields,
   inputIsPhone,
-  sendSmsCode,
+  sendEncrypted,
   storeDeviceId,
   storeUserDetail,
 } from './signInSteps';
@@ -21,23 +18,13 @@ import { useAgreementGate } from './useAgreementGate';
 export default function LoginPhone() {
   const route = useRoute();
   const { agreed, setAgreed, checkPrivate } = useAgreementGate();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
 
-  const loginPhone = async () => {
+  const loginPhone = async (phone: string, code: string) => {
     dropFocus();
     if (!inputIsPhone(phone)) return;
     await storeDeviceId();
-    const loading = LoadingUtil.show();
-    let session;
-    try {
-      // The code may be empty: it is sent all the same and the service refuses it.
-      const fields = await encryptFields({ account: phone, code });
-      if (!fields) return;
-      session = await loginByPhone(fields);
-    } finally {
-      loading.close();
-    }
+    // The code may be empty: it is sent all the same and the service refuses it.
+    const session = await sendEncrypted({ account: phone, code }, loginByPhone);
     if (!session) return;
     await UserUtil.saveUserInfo(session);
     await bindDeviceToken();
@@ -53,16 +40,12 @@ export default function LoginPhone() {
     <SignInFrame testId="login-phone-page">
       <PhoneCodeForm
         title="欢迎登录"
-        phone={phone}
-        onPhoneChange={setPhone}
-        code={code}
-        onCodeChange={setCode}
-        onTapCaptcha={() => sendSmsCode(phone, 'SMS_002')}
+        smsType="SMS_002"
         beforeButton={<AgreementRow agreed={agreed} onAgreedChange={setAgreed} />}
         buttonText="登录"
-        onSubmit={() => {
+        onSubmit={(phone, code) => {
           dropFocus();
-          checkPrivate(() => void loginPhone());
+          checkPrivate(() => void loginPhone(phone, code));
         }}
       />
     </SignInFrame>

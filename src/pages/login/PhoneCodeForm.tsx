@@ -1,66 +1,49 @@
-import { useId, type ReactNode } from 'react';
-import { BasicBtn } from '../../view/BasicBtn';
-import { CustomInput } from '../../view/CustomInput';
+import { useState, type ReactNode } from 'react';
 import { InputType } from '../../view/inputType';
+import { SignInButton } from './SignInButton';
+import { SignInField } from './SignInField';
+import { sendSmsCode, type SmsType } from './signInSteps';
 import styles from './PhoneCodeForm.module.css';
 import text from './signInText.module.css';
 
 export interface PhoneCodeFormProps {
   title: string;
-  phone: string;
-  onPhoneChange: (phone: string) => void;
-  code: string;
-  onCodeChange: (code: string) => void;
-  /** The code button's question (see `CustomInput`). */
-  onTapCaptcha: (seconds: number) => Promise<boolean>;
+  /** What the SMS code is sent for. */
+  smsType: SmsType;
   /** Drawn between the code field and the button. */
   beforeButton?: ReactNode;
   buttonText: string;
-  onSubmit: () => void;
+  onSubmit: (phone: string, code: string) => void;
 }
 
 /** The fields of a mobile number and its SMS code, and the button that sends them. */
 export function PhoneCodeForm(props: PhoneCodeFormProps) {
-  const { phone, code } = props;
-  // Both fields filled marks the button ready; it works in either colour.
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
   const canNext = phone !== '' && code !== '';
-  const phoneId = useId();
-  const codeId = useId();
   return (
     <>
       <h1 className={text.title}>{props.title}</h1>
       <p className={text.subtitle}>未注册手机号将自动创建账号</p>
-      <label className={text.label} htmlFor={phoneId}>
-        手机号码
-      </label>
-      <CustomInput
-        id={phoneId}
+      <SignInField
+        label="手机号码"
         inputType={InputType.close}
         hintText="请输入您的手机号码"
         keyboardType="phone"
         value={phone}
-        onChange={props.onPhoneChange}
+        onChange={setPhone}
       />
-      <label className={text.label} htmlFor={codeId}>
-        请输入验证码
-      </label>
-      <CustomInput
-        id={codeId}
+      <SignInField
+        label="请输入验证码"
         inputType={InputType.captcha}
         hintText="短信验证码"
         keyboardType="number"
         value={code}
-        onChange={props.onCodeChange}
-        onTapCaptcha={props.onTapCaptcha}
+        onChange={setCode}
+        onTapCaptcha={() => sendSmsCode(phone, props.smsType)}
       />
       <div className={styles.beforeButton}>{props.beforeButton}</div>
-      <BasicBtn
-        text={props.buttonText}
-        color={canNext ? '#fe484d' : 'rgba(254, 72, 77, 0.5)'}
-        textColor="#fff"
-        radius={22}
-        onTap={props.onSubmit}
-      />
+      <SignInButton text={props.buttonText} ready={canNext} onTap={() => props.onSubmit(phone, code)} />
     </>
   );
 }

@@ -3,6 +3,7 @@ import { getRsaKey, getUserDetail } from '../../services/commonService';
 import { bindUmeng, getCode } from '../../services/loginService';
 import { AppUtil } from '../../utils/tool/appUtil';
 import { isPhone } from '../../utils/tool/isPhone';
+import { LoadingUtil } from '../../utils/tool/loadingUtil';
 import { RsaUtil } from '../../utils/tool/rsaUtil';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
@@ -37,6 +38,23 @@ export async function encryptFields<K extends string>(fields: Record<K, string>)
   } catch (error) {
     console.error(error);
     return null;
+  }
+}
+
+/**
+ * Encrypts the fields and sends them under the loading overlay, which closes whatever happens;
+ * null when nothing could be encrypted or the request failed.
+ */
+export async function sendEncrypted<K extends string, T>(
+  fields: Record<K, string>,
+  send: (encrypted: Record<K, string>) => Promise<T | null>,
+): Promise<T | null> {
+  const loading = LoadingUtil.show();
+  try {
+    const encrypted = await encryptFields(fields);
+    return encrypted ? await send(encrypted) : null;
+  } finally {
+    loading.close();
   }
 }
 

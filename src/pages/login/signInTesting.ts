@@ -26,6 +26,27 @@ export async function requestCode(page: PageQueries): Promise<void> {
   await page.findByRole('button', { name: '重新发送 59s' });
 }
 
+/** Fills the number, asks for the code (the stand-in sends every phone "1234") and types it. */
+export async function enterNumberAndCode(page: PageQueries, phone: string, code = '1234'): Promise<void> {
+  fill(page, '手机号码', phone);
+  await requestCode(page);
+  fill(page, '请输入验证码', code);
+}
+
+/** Asks for the code and expects the number and `type` sent encrypted under a key fetched just before. */
+export async function expectCodeSent(standIn: TestStandIn, page: PageQueries, phone: string, type: string): Promise<void> {
+  fill(page, '手机号码', phone);
+  await requestCode(page);
+  expect(requestedPaths(standIn).slice(-2)).toEqual(['/rsa/publicKey', '/app/sms/send']);
+  expect(decryptedFields(standIn, '/app/sms/send', ['phone', 'type'])).toEqual({ phone, type });
+}
+
+/** Only a device token the push SDK has is bound, with the request's "osType" 1. */
+export const deviceTokenCases: Array<[string, string, unknown[]]> = [
+  ['binds a non-empty device token', 'umeng-device-1', [{ deviceToken: 'umeng-device-1', osType: 1 }]],
+  ['binds no empty one', '', []],
+];
+
 /** The fields of the last request to `path`, decrypted by the stand-in's key. */
 export function decryptedFields(standIn: TestStandIn, path: string, names: string[]): Record<string, string> {
   const sent = standIn.log.list(path).at(-1)?.body as Record<string, string> | undefined;

@@ -34,6 +34,20 @@ export const settingDefaults = {
   VITE_OSS_BUCKET: 'lmora',
   /** Object-storage endpoint host of the bucket's region; empty means the stand-in's storage on the service host. */
   VITE_OSS_ENDPOINT: '',
+  /**
+   * Hosts besides the service host whose H5 pages are trusted like the service's own (comma
+   * separated, https only): they get the sign-in token and the location, the script bridge and
+   * geolocation.
+   */
+  VITE_TRUSTED_HOSTS: '',
+  /** Hosts besides the service host that app updates may be downloaded from (comma separated, https only). */
+  VITE_DOWNLOAD_HOSTS: '',
+  /** The cinema-ticket partner's host: a navigation back to the page first loaded there reloads it. */
+  VITE_CINEMA_HOST: 'm.maoyan.com',
+  /** The Meituan activity host: back on its pages closes the web container. */
+  VITE_MEITUAN_ACTIVITY_HOST: 'act.meituan.com',
+  /** The WeChat Pay H5 host: its pages are loaded again with their "redirect_url" as Referer. */
+  VITE_WECHAT_PAY_H5_HOST: 'wx.tenpay.com',
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;

@@ -1,6 +1,7 @@
 import type { StandIn } from '../standIn';
 import { accountRoutes } from './account';
 import { appConfigRoutes } from './appConfig';
+import { appDownloadRoutes } from './appDownload';
 import { ossRoutes } from './oss';
 import { douyinRoutes } from './douyin';
 import { earningsRoutes } from './earnings';
@@ -17,6 +18,7 @@ import { walletRoutes } from './wallet';
 export function registerRoutes(standIn: StandIn): void {
   rsaRoutes(standIn);
   appConfigRoutes(standIn);
+  appDownloadRoutes(standIn);
   accountRoutes(standIn);
   userCommonRoutes(standIn);
   ossRoutes(standIn);

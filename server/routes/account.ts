@@ -4,8 +4,8 @@ import { ok, okMsg, refused, refusedMsg } from '../envelope';
 import { Refusal, decrypted, needAccount } from '../refusal';
 import type { EndpointContext, StandIn } from '../standIn';
 
-/** The SMS code every development phone receives; a setting so a demo can change it. */
-export const devSmsCode = (): string => process.env.STANDIN_SMS_CODE || '123456';
+/** The SMS code every development phone receives (4 digits, as the form takes them); a setting so a demo can change it. */
+export const devSmsCode = (): string => process.env.STANDIN_SMS_CODE || '1234';
 
 /** WeChat authorisation codes of the web WeChat layer: this prefix, then the WeChat user's id. */
 export const WECHAT_DEV_CODE_PREFIX = 'wxdev_';

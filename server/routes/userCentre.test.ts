@@ -216,7 +216,7 @@ describe('Alipay binding', () => {
     const fresh = newAccountSession('13600136000');
     const sent = await post('/app/sms/send', await encrypt({ phone: '136****6000', type: 'SMS_006' }), fresh);
     expect(sent.code).toBe('200');
-    const reply = await post('/app/userProfitAccount/bindAlipayAccount', await encrypt({ ...form, code: '123456' }), fresh);
+    const reply = await post('/app/userProfitAccount/bindAlipayAccount', await encrypt({ ...form, code: '1234' }), fresh);
     expect(reply).toMatchObject({ code: '200', message: '绑定成功' });
     expect((await get('/app/userProfitAccount/profitBindDetail', fresh)).data).toMatchObject({
       bindFlag: 1,
@@ -227,10 +227,10 @@ describe('Alipay binding', () => {
   });
 
   it('refuses a binding without a sent code, with a wrong code, or with a field in clear', async () => {
-    expect(await post('/app/userProfitAccount/bindAlipayAccount', await encrypt({ ...form, code: '123456' }))).toMatchObject({ code: '500', message: '请先获取验证码' });
+    expect(await post('/app/userProfitAccount/bindAlipayAccount', await encrypt({ ...form, code: '1234' }))).toMatchObject({ code: '500', message: '请先获取验证码' });
     await post('/app/sms/send', await encrypt({ phone: '13800138000', type: 'SMS_006' }));
     expect(await post('/app/userProfitAccount/bindAlipayAccount', await encrypt({ ...form, code: '0000' }))).toMatchObject({ code: '500', message: '验证码错误' });
-    const clear = { ...(await encrypt({ ...form, code: '123456' })), idCard: form.idCard };
+    const clear = { ...(await encrypt({ ...form, code: '1234' })), idCard: form.idCard };
     expect((await post('/app/userProfitAccount/bindAlipayAccount', clear)).code).toBe('400');
     expect((await get('/app/userProfitAccount/profitBindDetail')).data.account).toBe('138****5678');
   });
@@ -245,7 +245,7 @@ describe('Alipay binding', () => {
     [{ account: 'zhangsan' }, '支付宝账户格式不正确~'],
   ])('refuses %o', async (change, message) => {
     await post('/app/sms/send', await encrypt({ phone: '13800138000', type: 'SMS_006' }));
-    expect(await post('/app/userProfitAccount/bindAlipayAccount', await encrypt({ ...form, ...change, code: '123456' }))).toMatchObject({ code: '500', message });
+    expect(await post('/app/userProfitAccount/bindAlipayAccount', await encrypt({ ...form, ...change, code: '1234' }))).toMatchObject({ code: '500', message });
   });
 
   it('keeps only masked forms', () => {

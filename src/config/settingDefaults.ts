@@ -35,9 +35,9 @@ export const settingDefaults = {
   /** Object-storage endpoint host of the bucket's region; empty means the stand-in's storage on the service host. */
   VITE_OSS_ENDPOINT: '',
   /**
-   * Hosts besides the service host whose H5 pages are trusted like the service's own (comma
-   * separated, https only): they get the sign-in token and the location, the script bridge and
-   * geolocation.
+   * Hosts besides the service host whose web pages are trusted like the service's own,
+   * comma-separated ("h5.example.com" or "h5.example.com:8443"), served over HTTPS: they are given
+   * the session token and the location, the script bridge and geolocation. Empty: none.
    */
   VITE_TRUSTED_HOSTS: '',
   /** Hosts besides the service host that app updates may be downloaded from (comma separated, https only). */

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GOODS } from '../../server/fixtures/shop/goods';
 import { startStandIn } from '../test/standInServer';
 import { requestLogEnabled } from '../utils/http/logsInterceptors';
 import { RsaUtil } from '../utils/tool/rsaUtil';
@@ -13,6 +14,7 @@ import { getCityData } from './localService';
 import { reqConvertLink, reqConvertLocalLink } from './convertService';
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const taobaoGoodsId = GOODS.find((goods) => goods.thirdPartApp === 1)!.goodsId;
 vi.spyOn(Tips, 'info').mockImplementation(() => {});
 
 beforeAll(async () => {
@@ -90,7 +92,7 @@ describe('endpoints of the account and configuration', () => {
     ['setAppButton', () => common.setAppButton({ recommendByProduct: false, recommendByArticle: false }), '/app/switch/setting', { recommendByProduct: false, recommendByArticle: false }],
     ['getNeedShear', () => common.getNeedShear({ content: '【淘宝】https://m.tb.cn/h.x' }), '/app/shearPlateDistinguish/need', { content: '【淘宝】https://m.tb.cn/h.x' }],
     ['bindUmeng', () => login.bindUmeng({ deviceToken: 'AqZ3', osType: 1 }), '/app/umeng/bind', { deviceToken: 'AqZ3', osType: 1 }],
-    ['reqConvertLink', () => reqConvertLink({ thirdPartApp: 1, keyword: '6543', promotionType: 1 }), '/app/dtk/chainTransfer', { thirdPartApp: 1, keyword: '6543', promotionType: 1 }],
+    ['reqConvertLink', () => reqConvertLink({ thirdPartApp: 1, keyword: taobaoGoodsId, promotionType: 1 }), '/app/dtk/chainTransfer', { thirdPartApp: 1, keyword: taobaoGoodsId, promotionType: 1 }],
     ['reqConvertLocalLink', () => reqConvertLocalLink({ activityId: '1001' }), '/app/activity/chainTransfer', { activityId: '1001' }],
   ])('%s sends exactly its parameters and reads its reply', async (_name, call, path, sent) => {
     await signInAs();
@@ -126,11 +128,11 @@ describe('SMS sign-in end to end', () => {
   it('fetches the key, encrypts the fields, and gets a session the service accepts', async () => {
     const code = await login.getCode(await encrypted({ phone: '13612345678', type: 'SMS_002' }));
     expect(code).toMatchObject({ code: '200' });
-    const session = await login.loginByPhone(await encrypted({ account: '13612345678', code: '123456' }));
+    const session = await login.loginByPhone(await encrypted({ account: '13612345678', code: '1234' }));
     expect(session).toMatchObject({ isBindPhone: true, haveBeenInvited: false, cancelAccountStatus: 0 });
     expect(standIn.sessions.accountOf(session!.token)).toBeDefined();
     // A field sent in clear is refused.
-    expect(await login.loginByPhone({ account: '13612345678', code: '123456' })).toBeNull();
+    expect(await login.loginByPhone({ account: '13612345678', code: '1234' })).toBeNull();
   });
 
   it('never prints the token, the refresh token or a clear-text encrypted field', async () => {
@@ -139,7 +141,7 @@ describe('SMS sign-in end to end', () => {
     requestLogEnabled.current = true;
     try {
       await login.getCode(await encrypted({ phone: '13612345678', type: 'SMS_002' }));
-      const cipher = await encrypted({ account: '13612345678', code: '123456' });
+      const cipher = await encrypted({ account: '13612345678', code: '1234' });
       const session = await login.loginByPhone(cipher);
       await UserUtil.saveUserInfo({ token: session!.token, refreshToken: session!.refreshToken });
       await login.refreshToken({ refreshToken: session!.refreshToken });
@@ -161,7 +163,7 @@ describe('WeChat account completion', () => {
     await UserUtil.saveUserInfo(session!);
 
     await login.getCode(await encrypted({ phone: '13512345678', type: 'SMS_004' }));
-    const tokens = await login.bindPhone({ ...(await encrypted({ phone: '13512345678', code: '123456' })), unionId: session!.unionId });
+    const tokens = await login.bindPhone({ ...(await encrypted({ phone: '13512345678', code: '1234' })), unionId: session!.unionId });
     expect(tokens?.token).toBeTruthy();
     await UserUtil.saveUserInfo({ ...session!, ...tokens!, isBindPhone: true });
 

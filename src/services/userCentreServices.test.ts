@@ -104,7 +104,7 @@ describe('withdrawal and Alipay binding', () => {
     const sms = await getCode({ phone: await RsaUtil.encodeString(smsKey!, '135****5678'), type: await RsaUtil.encodeString(smsKey!, 'SMS_006') });
     expect(sms).toMatchObject({ code: '200' });
 
-    const form = { account: '13512345678', realName: '李四', idCard: '310104198805061234', code: '123456' };
+    const form = { account: '13512345678', realName: '李四', idCard: '310104198805061234', code: '1234' };
     const keysBefore = env.standIn.log.list('/rsa/publicKey').length;
     const key = await getRsaKey();
     const body: Record<string, string> = {};

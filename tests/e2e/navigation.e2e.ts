@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './standIn';
-
-/** The navigator hook the app offers once the harness has asked for it. */
-interface HookWindow {
-  __NAV_TEST_HOOK__?: boolean;
-  __nav?: { pushNamed(name: string, params?: Record<string, unknown>): void };
-}
+import { openAppWithNavHook, type HookWindow } from './navHook';
 
 test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  // Asks the app for its navigator test hook; nothing on screen opens pages yet.
-  await page.addInitScript(() => {
-    (window as unknown as HookWindow).__NAV_TEST_HOOK__ = true;
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await openAppWithNavHook(page, request);
 });
 
 async function push(page: Page, name: string, params?: Record<string, unknown>) {

@@ -1,17 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { ScriptedReply } from '../../server/testTools';
 
-/** The stand-in's test routes, for putting state back and scripting replies. */
-export interface ScriptedReply {
-  path: string;
-  method?: string;
-  code?: string;
-  message?: string;
-  delayMs?: number;
-  malformed?: boolean;
-  status?: number;
-  body?: unknown;
-  times?: number;
-}
+// The stand-in's test routes, for putting state back, scripting replies and reading the request log.
+
+export type { ScriptedReply };
 
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   await request.post('/__test/reset');

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonConfig } from '../../config/commonConfig';
 import type { Navigator, PageRoute, RouteParams, RouteSettings } from '../../routes/navigator';
 import { NavigatorView } from '../../routes/NavigatorView';
+import { RouteUtil } from '../../routes/routeUtil';
 import { fakeWebViews, loadedWebView } from '../../test/fakeWebView';
 import { NetUtil } from '../../utils/netUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { MyWebView } from './MyWebView';
-import { webViewSeams } from './webViewSeams';
 
 vi.mock('../../platform/webView', async () => (await import('../../test/fakeWebView')).fakeWebViewModule);
 
@@ -96,7 +96,7 @@ describe('MyWebView', () => {
 
   describe('script channel', () => {
     it('reloads on "reLoad", closes on "goBack" without history and hands other texts to checkRouter', async () => {
-      const checkRouter = vi.spyOn(webViewSeams, 'checkRouter').mockImplementation(() => {});
+      const checkRouter = vi.spyOn(RouteUtil, 'checkRouter').mockImplementation(() => {});
       const web = await open({ url: PAGE });
       act(() => web.post('reLoad', ORIGIN));
       expect(web.reload).toHaveBeenCalledTimes(1);
@@ -115,7 +115,7 @@ describe('MyWebView', () => {
     });
 
     it('ignores pages of hosts it does not trust', async () => {
-      const checkRouter = vi.spyOn(webViewSeams, 'checkRouter').mockImplementation(() => {});
+      const checkRouter = vi.spyOn(RouteUtil, 'checkRouter').mockImplementation(() => {});
       const web = await open({ url: 'https://other.example.com/page' });
       for (const message of ['reLoad', 'goBack', 'mineEarnings://']) act(() => web.post(message, 'https://other.example.com'));
       await act(() => Promise.resolve());

@@ -8,10 +8,10 @@ import {
   type WebViewDelegate,
   type WebViewSettings,
 } from '../../platform/webView';
+import { RouteUtil } from '../../routes/routeUtil';
 import { useRoute } from '../../routes/useRoute';
 import { isTrustedHost } from '../../utils/tool/serviceHost';
 import { decideNavigation, partnerHosts, webLog } from './webViewRules';
-import { webViewSeams } from './webViewSeams';
 
 export const CHANNEL = 'inappwebview';
 
@@ -103,7 +103,7 @@ export function useWebContainer(host: RefObject<HTMLElement | null>, events: Web
         if (channel !== CHANNEL || !isTrustedHost(origin)) return;
         if (message === 'reLoad') latest.current.reload();
         else if (message === 'goBack') latest.current.goBack();
-        else webViewSeams.checkRouter(route, message);
+        else RouteUtil.checkRouter(route, message);
       },
     };
 

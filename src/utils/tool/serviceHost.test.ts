@@ -1,45 +1,48 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { isDownloadHost, isTrustedHost } from './serviceHost';
 
-const env = {
-  VITE_SERVICE_ORIGIN: 'https://api.heyueji.cn',
-  VITE_TRUSTED_HOSTS: 'h5.partner.cn, Act.Example.com:8443',
-  VITE_DOWNLOAD_HOSTS: 'dl.heyueji.cn',
-};
-
-describe('isTrustedHost', () => {
-  it.each([
-    ['the service host', 'https://api.heyueji.cn/h5/appH5/privacy.html?x=1', true],
-    ['the service host over http', 'http://api.heyueji.cn/h5/appH5/privacy.html', false],
-    ['the service host on another port', 'https://api.heyueji.cn:8443/h5/', false],
-    ['a look-alike host', 'https://api.heyueji.cn.evil.com/', false],
-    ['a host of the allowlist', 'https://h5.partner.cn/act', true],
-    ['an allowlisted host with its port', 'https://act.example.com:8443/a', true],
-    ['an allowlisted host without that port', 'https://act.example.com/a', false],
-    ['an allowlisted host over http', 'http://h5.partner.cn/act', false],
-    ['a sub-domain of an allowlisted host', 'https://x.h5.partner.cn/', false],
-    ['a host named in the query only', 'https://evil.com/?h=api.heyueji.cn', false],
-    ['a relative address', '/h5/appH5/privacy.html', false],
-    ['another scheme', 'javascript://api.heyueji.cn/%0aalert(1)', false],
-    ['a download host', 'https://dl.heyueji.cn/a.apk', false],
-  ])('%s: %s', (_case, url, expected) => {
-    expect(isTrustedHost(url, env)).toBe(expected);
-  });
-
-  it('trusts the page origin when no service origin is set, and nothing else by default', () => {
-    expect(isTrustedHost(`${window.location.origin}/h5/appH5/welfare.html`, {})).toBe(true);
-    expect(isTrustedHost('https://h5.partner.cn/act', {})).toBe(false);
-  });
+afterEach(() => {
+  vi.unstubAllEnvs();
 });
 
-describe('isDownloadHost', () => {
-  it.each([
-    ['the service host', 'https://api.heyueji.cn/h5/appH5/download/a.apk', true],
-    ['a download host over https', 'https://dl.heyueji.cn/a.apk', true],
-    ['a download host over http', 'http://dl.heyueji.cn/a.apk', false],
-    ['a trusted H5 host', 'https://h5.partner.cn/a.apk', false],
-    ['no address', '', false],
-  ])('%s: %s', (_case, url, expected) => {
-    expect(isDownloadHost(url, env)).toBe(expected);
-  });
+it.each<[string, boolean]>([
+  ['https://api.heyueji.cn/h5/help.html?x=1', true],
+  ['https://API.heyueji.cn/h5/', true],
+  ['http://api.heyueji.cn/h5/', false],
+  ['https://api.heyueji.cn:8443/h5/', false],
+  ['https://api.heyueji.cn.evil.com/h5/', false],
+  ['https://api.heyueji.cn@evil.com/h5/', false],
+  ['https://evil.com/?r=https://api.heyueji.cn/', false],
+  ['https://h5.partner.com/act', true],
+  ['http://h5.partner.com/act', false],
+  ['https://h5.partner.com:444/act', false],
+  ['https://pay.partner.com:8443/a', true],
+  ['https://pay.partner.com/a', false],
+  ['/h5/help.html', false],
+  ['javascript:alert(1)', false],
+  ['not a url', false],
+])('%s → %s', (url, trusted) => {
+  vi.stubEnv('VITE_SERVICE_ORIGIN', 'https://api.heyueji.cn');
+  vi.stubEnv('VITE_TRUSTED_HOSTS', ' h5.partner.com , pay.partner.com:8443,');
+  expect(isTrustedHost(url)).toBe(trusted);
+});
+
+it('trusts a plain-HTTP service host on its own scheme, and only the service host by default', () => {
+  vi.stubEnv('VITE_SERVICE_ORIGIN', 'http://127.0.0.1:8787');
+  expect(isTrustedHost('http://127.0.0.1:8787/h5/appH5/privacy.html')).toBe(true);
+  expect(isTrustedHost('http://127.0.0.1:8788/h5/')).toBe(false);
+  expect(isTrustedHost('https://h5.partner.com/act')).toBe(false);
+});
+
+it.each<[string, boolean]>([
+  ['https://api.heyueji.cn/h5/appH5/download/heyueji_1.1.5.apk', true],
+  ['https://dl.heyueji.cn/heyueji_1.1.5.apk', true],
+  ['http://dl.heyueji.cn/heyueji_1.1.5.apk', false],
+  ['https://h5.partner.com/x.apk', false],
+  ['', false],
+])('an update may be downloaded from %s: %s', (url, allowed) => {
+  vi.stubEnv('VITE_SERVICE_ORIGIN', 'https://api.heyueji.cn');
+  vi.stubEnv('VITE_TRUSTED_HOSTS', 'h5.partner.com');
+  vi.stubEnv('VITE_DOWNLOAD_HOSTS', 'dl.heyueji.cn');
+  expect(isDownloadHost(url)).toBe(allowed);
 });

@@ -1,8 +1,6 @@
 import { readSetting, serviceOrigin } from '../../config/settings';
 import type { SettingName } from '../../config/settingDefaults';
 
-type Env = Parameters<typeof readSetting>[1];
-
 function parse(url: string): URL | null {
   try {
     return new URL(url);
@@ -11,31 +9,37 @@ function parse(url: string): URL | null {
   }
 }
 
-function hostList(name: SettingName, env: Env): string[] {
-  return readSetting(name, env)
+function hostList(name: SettingName): string[] {
+  return readSetting(name)
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
 }
 
-// The service's own origin (its scheme included, so a page cannot downgrade to http), or https
-// on one of the listed hosts.
-function isOn(url: string, extraHosts: SettingName, env: Env): boolean {
-  const address = parse(url);
-  if (!address || (address.protocol !== 'https:' && address.protocol !== 'http:')) return false;
-  if (address.origin === parse(serviceOrigin(env))?.origin) return true;
-  return address.protocol === 'https:' && hostList(extraHosts, env).includes(address.host);
+// The service host (over the service's own scheme, or HTTPS), or HTTPS on a host of the list.
+// An entry with a port names that port only; one without names the host on its default port.
+function isOn(url: string, extraHosts: SettingName): boolean {
+  const target = parse(url);
+  if (!target || (target.protocol !== 'https:' && target.protocol !== 'http:')) return false;
+  const service = parse(serviceOrigin());
+  if (service && target.host === service.host && (target.protocol === service.protocol || target.protocol === 'https:')) {
+    return true;
+  }
+  if (target.protocol !== 'https:') return false;
+  return hostList(extraHosts).some((host) => host === target.host);
 }
 
 /**
- * Whether an address belongs to the service or to a host of the allowlist: only such pages get
- * the sign-in token and the location, the script bridge and geolocation.
+ * Whether a web page at `url` is trusted like the service's own: it may be given the session
+ * token and the location, speak over the web container's script bridge and ask for the
+ * location. The service host, or a host of the `VITE_TRUSTED_HOSTS` setting over HTTPS;
+ * anything else, a relative or unreadable address included, is not trusted.
  */
-export function isTrustedHost(url: string, env?: Env): boolean {
-  return isOn(url, 'VITE_TRUSTED_HOSTS', env);
+export function isTrustedHost(url: string): boolean {
+  return isOn(url, 'VITE_TRUSTED_HOSTS');
 }
 
-/** Whether an app update may be downloaded from this address. */
-export function isDownloadHost(url: string, env?: Env): boolean {
-  return isOn(url, 'VITE_DOWNLOAD_HOSTS', env);
+/** Whether an app update may be downloaded from `url`: the service host, or a host of `VITE_DOWNLOAD_HOSTS` over HTTPS. */
+export function isDownloadHost(url: string): boolean {
+  return isOn(url, 'VITE_DOWNLOAD_HOSTS');
 }

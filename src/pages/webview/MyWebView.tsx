@@ -8,6 +8,8 @@ import { WebViewFrame } from './WebViewFrame';
 import { buildAddress, pageTitle, webLog, type WebViewParams } from './webViewRules';
 import frame from './WebViewFrame.module.css';
 import styles from './MyWebView.module.css';
+// The bar is the kit's title bar with the container's own buttons.
+import bar from '../../view/BasicBar.module.css';
 
 export interface MyWebViewProps {
   params: WebViewParams;
@@ -79,7 +81,7 @@ export function MyWebView({ params }: MyWebViewProps) {
   return (
     <div className={frame.page} data-testid="web-view-page" data-status-bar={params.barStyle === 1 ? 'light' : 'dark'}>
       {showBar && (
-        <header className={styles.bar}>
+        <header className={bar.bar}>
           <div className={styles.left}>
             {showArrow && (
               <DebouncedInkWell className={styles.back} role="button" aria-label="返回" onTap={() => void goBack()}>
@@ -92,7 +94,7 @@ export function MyWebView({ params }: MyWebViewProps) {
               </DebouncedInkWell>
             )}
           </div>
-          <h1 className={styles.title}>{offline ? '' : title}</h1>
+          <h1 className={bar.title}>{offline ? '' : title}</h1>
           <DebouncedInkWell className={styles.refresh} role="button" aria-label="刷新" onTap={reload}>
             <img className={styles.icon} src="/asset/images/common/webview_refresh.png" alt="" />
           </DebouncedInkWell>

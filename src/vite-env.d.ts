@@ -15,4 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_OSS_BUCKET?: string;
   readonly VITE_OSS_ENDPOINT?: string;
   readonly VITE_TRUSTED_HOSTS?: string;
+  readonly VITE_DOWNLOAD_HOSTS?: string;
+  readonly VITE_CINEMA_HOST?: string;
+  readonly VITE_MEITUAN_ACTIVITY_HOST?: string;
+  readonly VITE_WECHAT_PAY_H5_HOST?: string;
 }

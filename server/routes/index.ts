@@ -1,6 +1,7 @@
 import type { StandIn } from '../standIn';
 import { accountRoutes } from './account';
 import { appConfigRoutes } from './appConfig';
+import { appDownloadRoutes } from './appDownload';
 import { articleRoutes } from './articles';
 import { collectRoutes } from './collect';
 import { goodsRoutes } from './goods';
@@ -21,6 +22,7 @@ import { walletRoutes } from './wallet';
 export function registerRoutes(standIn: StandIn): void {
   rsaRoutes(standIn);
   appConfigRoutes(standIn);
+  appDownloadRoutes(standIn);
   accountRoutes(standIn);
   userCommonRoutes(standIn);
   shoppingRoutes(standIn);

@@ -15,6 +15,7 @@ const Login = lazy(() => import('../pages/Login/Login'));
 const LoginPhone = lazy(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazy(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazy(() => import('../pages/login/BindInviteCode'));
+const MyWebView = lazy(() => import('../pages/webview/MyWebView'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -52,7 +53,7 @@ export const routesData: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/fans', placeholder],
   // "url", "title", "needTitle", "barStyle", "needCloseBack", "token", "needToken", "tokenType",
   // "needCity", "cityId", "lng", "lat"
-  ['/webView', placeholderWithParams],
+  ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', placeholder],
   ['/inviteUser', placeholder],
   ['/localMeiTuanDetail', placeholderWithParams], // "shopId", "cat0Id", "item"

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { isTrustedHost } from './serviceHost';
+import { isDownloadHost, isTrustedHost } from './serviceHost';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -32,4 +32,17 @@ it('trusts a plain-HTTP service host on its own scheme, and only the service hos
   expect(isTrustedHost('http://127.0.0.1:8787/h5/appH5/privacy.html')).toBe(true);
   expect(isTrustedHost('http://127.0.0.1:8788/h5/')).toBe(false);
   expect(isTrustedHost('https://h5.partner.com/act')).toBe(false);
+});
+
+it.each<[string, boolean]>([
+  ['https://api.heyueji.cn/h5/appH5/download/heyueji_1.1.5.apk', true],
+  ['https://dl.heyueji.cn/heyueji_1.1.5.apk', true],
+  ['http://dl.heyueji.cn/heyueji_1.1.5.apk', false],
+  ['https://h5.partner.com/x.apk', false],
+  ['', false],
+])('an update may be downloaded from %s: %s', (url, allowed) => {
+  vi.stubEnv('VITE_SERVICE_ORIGIN', 'https://api.heyueji.cn');
+  vi.stubEnv('VITE_TRUSTED_HOSTS', 'h5.partner.com');
+  vi.stubEnv('VITE_DOWNLOAD_HOSTS', 'dl.heyueji.cn');
+  expect(isDownloadHost(url)).toBe(allowed);
 });

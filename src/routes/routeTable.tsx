@@ -8,6 +8,7 @@ export const initialRoute = '/splashPage';
 
 // Each page is loaded when first opened, so the first screen stays small.
 const SplashPage = lazy(() => import('../pages/splash/SplashPage'));
+const AppMain = lazy(() => import('../pages/app_main/AppMain'));
 const ErrorPage = lazy(() => import('../pages/error_page/ErrorPage'));
 // Stands in for every page whose screen is not built yet: it shows the route and its arguments.
 const PlaceholderPage = lazy(() => import('../pages/placeholder/PlaceholderPage'));
@@ -20,7 +21,7 @@ const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params=
  * `params`; the others are built without, and arguments pushed with them are ignored.
  */
 export const routesData: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
-  ['/appMain', placeholderWithParams], // "pageId"
+  ['/appMain', (params) => <AppMain params={params} />], // "pageId"
   ['/splashPage', () => <SplashPage />],
   ['/error', () => <ErrorPage />],
   ['/login', placeholder],

@@ -1,10 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../loadOnce';
 import type { AppLinksPlugin } from './definitions';
 
 export const AppLinks = registerPlugin<AppLinksPlugin>('AppLinks', {
-  web: () => import('./web').then((m) => new m.AppLinksWeb()),
-  android: () => import('./native').then((m) => new m.AppLinksNative()),
-  ios: () => import('./native').then((m) => new m.AppLinksNative()),
+  web: loadOnce(() => import('./web').then((m) => new m.AppLinksWeb())),
+  android: loadOnce(() => import('./native').then((m) => new m.AppLinksNative())),
+  ios: loadOnce(() => import('./native').then((m) => new m.AppLinksNative())),
 });
 
 export * from './definitions';

@@ -1,10 +1,11 @@
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../loadOnce';
 import { recordPlatformCall } from '../callLog';
 import type { SystemChromePlugin } from './definitions';
 
 export const SystemChrome = registerPlugin<SystemChromePlugin>('SystemChrome', {
-  web: () => import('./web').then((m) => new m.SystemChromeWeb()),
+  web: loadOnce(() => import('./web').then((m) => new m.SystemChromeWeb())),
 });
 
 /** Starts a system chrome call and leaves it: a shell without the plugin must not stop the caller. */

@@ -1,6 +1,5 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect } from 'react';
 import { BasicLayout } from './components/BasicLayout';
 import { useThemeStore } from './provider/ThemeStore';
 import { defaultMyLifecycleObserver } from './routes/myObserver';
@@ -15,8 +14,10 @@ const observers = [defaultMyLifecycleObserver];
 export default function App() {
   // Rebuilds when the theme store notifies.
   useThemeStore();
-  // After the navigator is in place, so an app link that started the app finds it.
-  useEffect(startAppSetupOnce, []);
+  // Once per process, from the first build on, so the preference store opens while the first
+  // page loads. The starting link arrives after the navigator is in place: it is read
+  // asynchronously, and the navigator registers as this build commits.
+  startAppSetupOnce();
   return (
     <ConfigProvider locale={zhCN}>
       <BasicLayout>

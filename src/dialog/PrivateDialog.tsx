@@ -1,7 +1,7 @@
 import { CommonConfig } from '../config/commonConfig';
 import { serviceOrigin } from '../config/settings';
 import { exitApp } from '../platform/systemChrome';
-import { appThirdInit } from '../utils/app_setup/appThirdInit';
+import { startPartnerSdks } from '../utils/app_setup/startPartnerSdks';
 import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { Tips } from '../utils/tool/tips';
 import { DebouncedInkWell } from '../view/DebouncedInkWell';
@@ -74,7 +74,7 @@ export class PrivateDialog {
                   close();
                   SpCommonUtil.setPrivate().catch(report);
                   SpCommonUtil.setIsOpenFirst().catch(report);
-                  appThirdInit().catch(report);
+                  startPartnerSdks();
                   onAccept();
                   ShearPlateDialog.show(() => {
                     SpCommonUtil.setShearPlate(true).catch(report);

@@ -9,8 +9,8 @@ import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
 import { Tips } from '../../utils/tool/tips';
 import SplashPage from './SplashPage';
 
-const sdk = vi.hoisted(() => ({ appThirdInit: vi.fn(async () => {}) }));
-vi.mock('../../utils/app_setup/appThirdInit', () => sdk);
+const sdk = vi.hoisted(() => ({ startPartnerSdks: vi.fn() }));
+vi.mock('../../utils/app_setup/startPartnerSdks', () => sdk);
 const config = vi.hoisted(() => ({ getAppConfig: vi.fn() }));
 vi.mock('../../services/commonService', () => config);
 
@@ -26,9 +26,10 @@ const welcome = () => screen.queryByTestId('welcome-page');
 const consent = () => screen.queryByRole('dialog', { name: '禾悦集隐私政策' });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
-/** Opens the splash page and lets its flag reads finish. */
+/** Opens the splash page and lets its flag reads, and the welcome pages' loading, finish. */
 async function start(): Promise<Navigator> {
   const navigator = renderNavigator(routes, '/splashPage');
+  await act(() => import('./WelcomePage'));
   await act(async () => {});
   return navigator;
 }
@@ -82,7 +83,7 @@ describe('SplashPage', () => {
       await act(() => vi.advanceTimersByTimeAsync(1));
       expect(names(navigator)).toEqual(['/appMain']);
       await act(() => vi.advanceTimersByTimeAsync(5000));
-      expect(sdk.appThirdInit).toHaveBeenCalledTimes(1);
+      expect(sdk.startPartnerSdks).toHaveBeenCalledTimes(1);
       expect(ConfigUtil.saveConfig).toHaveBeenCalledWith(CONFIG);
     });
 
@@ -91,11 +92,11 @@ describe('SplashPage', () => {
       const navigator = await start();
       await act(() => vi.advanceTimersByTimeAsync(3000));
       expect(names(navigator)).toEqual(['/appMain']);
-      expect(sdk.appThirdInit).toHaveBeenCalledTimes(1);
+      expect(sdk.startPartnerSdks).toHaveBeenCalledTimes(1);
       expect(ConfigUtil.saveConfig).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(ConfigUtil.saveConfig).toHaveBeenCalledWith(CONFIG);
-      expect(sdk.appThirdInit).toHaveBeenCalledTimes(1);
+      expect(sdk.startPartnerSdks).toHaveBeenCalledTimes(1);
       expect(names(navigator)).toEqual(['/appMain']);
     });
 
@@ -123,7 +124,7 @@ describe('WelcomePage', () => {
     act(() => tap('不同意'));
     expect(Tips.info).toHaveBeenCalledWith('已进入浏览模式\n同意隐私政策后可使用全部功能!');
     expect(names(navigator)).toEqual(['/appMain']);
-    expect([SpCommonUtil.setPrivate, SpCommonUtil.setIsOpenFirst, sdk.appThirdInit].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0]);
+    expect([SpCommonUtil.setPrivate, SpCommonUtil.setIsOpenFirst, sdk.startPartnerSdks].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it('accepting fetches the configuration; the user pages through to "立即体验 >", which opens the tab frame', async () => {
@@ -141,7 +142,7 @@ describe('WelcomePage', () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(ConfigUtil.saveConfig).toHaveBeenCalledTimes(2);
     expect(names(navigator)).toEqual(['/appMain']);
-    expect(sdk.appThirdInit).toHaveBeenCalledTimes(1);
+    expect(sdk.startPartnerSdks).toHaveBeenCalledTimes(1);
   });
 
   it('without a network "立即体验 >" opens the tab frame without fetching the configuration', async () => {

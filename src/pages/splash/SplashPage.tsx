@@ -1,13 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { systemChrome } from '../../platform/systemChrome';
 import type { RouteHandle } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
 import { getAppConfig } from '../../services/commonService';
-import { appThirdInit } from '../../utils/app_setup/appThirdInit';
+import { startPartnerSdks } from '../../utils/app_setup/startPartnerSdks';
 import { ConfigUtil } from '../../utils/tool/configUtil';
 import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
-import { WelcomePage } from './WelcomePage';
 import styles from './SplashPage.module.css';
+
+// Only a first start shows it: a returning user does not wait for it to load.
+const WelcomePage = lazy(() => import('./WelcomePage').then(({ WelcomePage: page }) => ({ default: page })));
 
 /** How long a returning user waits at most for the configuration before the tab frame opens. */
 export const CONFIG_WAIT_MS = 3000;
@@ -25,7 +27,7 @@ function openAfterConfig(route: RouteHandle, isMounted: () => boolean): () => vo
     if (done) return;
     done = true;
     clearTimeout(timer);
-    appThirdInit().catch(report);
+    startPartnerSdks();
     if (isMounted() && route.isActive()) route.replace('/appMain').catch(report);
   };
   const timer = setTimeout(open, CONFIG_WAIT_MS);
@@ -44,7 +46,7 @@ function openAfterConfig(route: RouteHandle, isMounted: () => boolean): () => vo
 /** The first screen of every start: the tab frame at once for a returning user, else the welcome pages. */
 export default function SplashPage() {
   const route = useRoute();
-  const [body, setBody] = useState<ReactNode>(null);
+  const [welcome, setWelcome] = useState(false);
 
   // The system back does nothing here.
   useEffect(() => route.onBack(() => true), [route]);
@@ -57,7 +59,7 @@ export default function SplashPage() {
       const opened = await SpCommonUtil.getIsOpenFirst();
       const accepted = await SpCommonUtil.getPrivate();
       if (!mounted) return;
-      if (!(opened && accepted)) setBody(<WelcomePage />);
+      if (!(opened && accepted)) setWelcome(true);
       else standDown = openAfterConfig(route, () => mounted);
     })().catch(report);
     return () => {
@@ -69,7 +71,11 @@ export default function SplashPage() {
 
   return (
     <div className={styles.page} data-testid="splash-page">
-      {body}
+      {welcome && (
+        <Suspense fallback={null}>
+          <WelcomePage />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -119,3 +119,13 @@ describe('settings', () => {
     expect(settingDefaults.VITE_SIGN_SALT).toMatch(/^[A-Za-z0-9+/]{216}$/);
   });
 });
+
+describe('pictures', () => {
+  it('serves a picture of its own for an address the data names without a file', async () => {
+    const res = await standIn.app.inject({ method: 'GET', url: '/images/goods_milk_2.png' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.body).toContain('商品');
+    expect((await standIn.app.inject({ method: 'GET', url: '/images/../settings.ts' })).statusCode).toBe(404);
+  });
+});

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { refused } from './envelope';
+import { placeholderPicture } from './placeholderPicture';
 import { Refusal } from './refusal';
 import { AccountStore } from './accounts';
 import { makeFieldKeys, type FieldKeys } from './rsaKeys';
@@ -198,6 +199,9 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
     if (request.url.startsWith(`${API_PREFIX}/`)) {
       if (await guard(request, reply, [])) return reply;
       return reply.code(404).type('application/json').send(JSON.stringify(refused('404', '接口不存在')));
+    }
+    if (request.method === 'GET' && /^\/images\/[\w/.-]+\.(png|jpe?g|svg|gif|webp)$/i.test(request.url.split('?')[0])) {
+      return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(placeholderPicture(request.url.split('?')[0]));
     }
     const isPage = request.method === 'GET' && !/^\/(h5|images|__test)\//.test(request.url);
     if (isPage && hasApp) return reply.type('text/html').sendFile('index.html', settings.distDir);

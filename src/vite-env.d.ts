@@ -20,4 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_PUSH_SECRET?: string;
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_IOS_KEY?: string;
+  readonly VITE_TRUSTED_HOSTS?: string;
+  readonly VITE_DOWNLOAD_HOSTS?: string;
+  readonly VITE_CINEMA_HOST?: string;
+  readonly VITE_MEITUAN_ACTIVITY_HOST?: string;
+  readonly VITE_WECHAT_PAY_H5_HOST?: string;
 }

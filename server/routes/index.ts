@@ -1,6 +1,10 @@
 import type { StandIn } from '../standIn';
 import { accountRoutes } from './account';
 import { appConfigRoutes } from './appConfig';
+import { appDownloadRoutes } from './appDownload';
+import { articleRoutes } from './articles';
+import { collectRoutes } from './collect';
+import { goodsRoutes } from './goods';
 import { ossRoutes } from './oss';
 import { douyinRoutes } from './douyin';
 import { earningsRoutes } from './earnings';
@@ -10,6 +14,7 @@ import { meituanRoutes } from './meituan';
 import { messageRoutes } from './messages';
 import { orderRoutes } from './orders';
 import { rsaRoutes } from './rsa';
+import { shoppingRoutes } from './shopping';
 import { userCommonRoutes } from './userCommon';
 import { walletRoutes } from './wallet';
 
@@ -17,8 +22,13 @@ import { walletRoutes } from './wallet';
 export function registerRoutes(standIn: StandIn): void {
   rsaRoutes(standIn);
   appConfigRoutes(standIn);
+  appDownloadRoutes(standIn);
   accountRoutes(standIn);
   userCommonRoutes(standIn);
+  shoppingRoutes(standIn);
+  goodsRoutes(standIn);
+  articleRoutes(standIn);
+  collectRoutes(standIn);
   ossRoutes(standIn);
   localPageRoutes(standIn);
   meituanRoutes(standIn);

@@ -1,6 +1,7 @@
 import type { Account } from '../accounts';
 import { absolutize, fixture } from '../fixtures';
 import { ok, refused } from '../envelope';
+import { convertGoodsLink } from '../fixtures/shop/goodsLinks';
 import { needAccount } from '../refusal';
 import type { StandIn } from '../standIn';
 
@@ -130,11 +131,15 @@ export function userCommonRoutes(standIn: StandIn): void {
 
   standIn.endpoint('POST', '/app/dtk/chainTransfer', [], (ctx) => {
     needAccount(ctx);
-    const platform = ctx.body?.thirdPartApp;
-    if (typeof ctx.body?.keyword !== 'string' || ctx.body.keyword === '') return refused('500', '商品信息有误');
-    const reply = fixture<{ data: Record<string, unknown> }>('ConvertEntity');
-    reply.data.thirdPartApp = typeof platform === 'number' ? platform : 1;
-    return reply;
+    const { thirdPartApp, keyword, promotionType, couponKeyword } = ctx.body ?? {};
+    if (typeof thirdPartApp !== 'number' || typeof keyword !== 'string' || keyword === '') return refused('500', '商品信息有误');
+    const link = convertGoodsLink({
+      thirdPartApp,
+      keyword,
+      promotionType: typeof promotionType === 'number' ? promotionType : 1,
+      couponKeyword: typeof couponKeyword === 'string' ? couponKeyword : null,
+    });
+    return link ? ok(link) : refused('500', '该商品暂无推广链接');
   });
 
   standIn.endpoint('GET', '/app/activity/chainTransfer', ['activityId'], ({ query, origin }) => {

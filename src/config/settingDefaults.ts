@@ -46,6 +46,20 @@ export const settingDefaults = {
   VITE_AMAP_ANDROID_KEY: '9a70195ef72aeb3da3e7107366c5c6c2',
   /** AMap location API key of the iOS app (32 hexadecimal digits). */
   VITE_AMAP_IOS_KEY: '5d9705ca13c5065a21807bcd387acf72',
+  /**
+   * Hosts besides the service host whose web pages are trusted like the service's own,
+   * comma-separated ("h5.example.com" or "h5.example.com:8443"), served over HTTPS: they are given
+   * the session token and the location, the script bridge and geolocation. Empty: none.
+   */
+  VITE_TRUSTED_HOSTS: '',
+  /** Hosts besides the service host that app updates may be downloaded from (comma separated, https only). */
+  VITE_DOWNLOAD_HOSTS: '',
+  /** The cinema-ticket partner's host: a navigation back to the page first loaded there reloads it. */
+  VITE_CINEMA_HOST: 'm.maoyan.com',
+  /** The Meituan activity host: back on its pages closes the web container. */
+  VITE_MEITUAN_ACTIVITY_HOST: 'act.meituan.com',
+  /** The WeChat Pay H5 host: its pages are loaded again with their "redirect_url" as Referer. */
+  VITE_WECHAT_PAY_H5_HOST: 'wx.tenpay.com',
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;

@@ -1,7 +1,10 @@
+import { topPageContext } from './buildContext';
 import type { Navigator, RouteParams } from './navigator';
 
 interface NavigatorTestHook {
   pushNamed(name: string, params?: RouteParams): void;
+  /** Hands a server command to the navigation hub, from the page on top. */
+  checkRouter(command: string): void;
 }
 
 declare global {
@@ -21,6 +24,10 @@ export function exposeForTests(navigator: Navigator, win: Window = window): () =
   const hook: NavigatorTestHook = {
     pushNamed: (name, params) => {
       void navigator.pushNamed(name, params);
+    },
+    checkRouter: (command) => {
+      // Loaded only when a test asks, so the hook adds nothing to the first screen.
+      void import('./routeUtil').then(({ RouteUtil }) => RouteUtil.checkRouter(topPageContext(navigator), command));
     },
   };
   win.__nav = hook;

@@ -60,7 +60,9 @@ describe('route table', () => {
     expect(await screen.findByTestId('splash-page')).toBeVisible();
   });
 
-  const placeholders = table.filter(([name]) => !['/splashPage', '/error', '/appMain'].includes(name));
+  // Routes whose real page is built; the others still show the placeholder.
+  const built = new Set(['/splashPage', '/error', '/webView', '/appMain']);
+  const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {
     const navigator = renderApp();
     await screen.findByTestId('splash-page');
@@ -71,6 +73,13 @@ describe('route table', () => {
     const shown = JSON.parse(within(page).getByLabelText('参数').textContent ?? '');
     expect(shown).toEqual(readsParams ? { id: '42', type: 1 } : {});
     expect(screen.getByTestId('splash-page')).not.toBeVisible();
+  });
+
+  it('opens the web container at /webView', async () => {
+    const navigator = renderApp();
+    await screen.findByTestId('splash-page');
+    act(() => void navigator.pushNamed('/webView', { url: 'about:blank', title: '用户协议' }));
+    expect(await screen.findByTestId('web-view-page')).toBeVisible();
   });
 
   it.each(['/noSuchPage', '/error', ''])('opens the error page for "%s"', async (name) => {

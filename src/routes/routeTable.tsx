@@ -13,6 +13,7 @@ const AppMain = lazy(loadAppMain);
 const ErrorPage = lazy(() => import('../pages/error_page/ErrorPage'));
 // Stands in for every page whose screen is not built yet: it shows the route and its arguments.
 const PlaceholderPage = lazy(() => import('../pages/placeholder/PlaceholderPage'));
+const MyWebView = lazy(() => import('../pages/webview/MyWebView'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -57,7 +58,7 @@ export const routesData: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/fans', placeholder],
   // "url", "title", "needTitle", "barStyle", "needCloseBack", "token", "needToken", "tokenType",
   // "needCity", "cityId", "lng", "lat"
-  ['/webView', placeholderWithParams],
+  ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', placeholder],
   ['/inviteUser', placeholder],
   ['/localMeiTuanDetail', placeholderWithParams], // "shopId", "cat0Id", "item"

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GOODS } from '../../server/fixtures/shop/goods';
 import { startStandIn } from '../test/standInServer';
 import { requestLogEnabled } from '../utils/http/logsInterceptors';
 import { RsaUtil } from '../utils/tool/rsaUtil';
@@ -13,6 +14,7 @@ import { getCityData } from './localService';
 import { reqConvertLink, reqConvertLocalLink } from './convertService';
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const taobaoGoodsId = GOODS.find((goods) => goods.thirdPartApp === 1)!.goodsId;
 vi.spyOn(Tips, 'info').mockImplementation(() => {});
 
 beforeAll(async () => {
@@ -90,7 +92,7 @@ describe('endpoints of the account and configuration', () => {
     ['setAppButton', () => common.setAppButton({ recommendByProduct: false, recommendByArticle: false }), '/app/switch/setting', { recommendByProduct: false, recommendByArticle: false }],
     ['getNeedShear', () => common.getNeedShear({ content: '【淘宝】https://m.tb.cn/h.x' }), '/app/shearPlateDistinguish/need', { content: '【淘宝】https://m.tb.cn/h.x' }],
     ['bindUmeng', () => login.bindUmeng({ deviceToken: 'AqZ3', osType: 1 }), '/app/umeng/bind', { deviceToken: 'AqZ3', osType: 1 }],
-    ['reqConvertLink', () => reqConvertLink({ thirdPartApp: 1, keyword: '6543', promotionType: 1 }), '/app/dtk/chainTransfer', { thirdPartApp: 1, keyword: '6543', promotionType: 1 }],
+    ['reqConvertLink', () => reqConvertLink({ thirdPartApp: 1, keyword: taobaoGoodsId, promotionType: 1 }), '/app/dtk/chainTransfer', { thirdPartApp: 1, keyword: taobaoGoodsId, promotionType: 1 }],
     ['reqConvertLocalLink', () => reqConvertLocalLink({ activityId: '1001' }), '/app/activity/chainTransfer', { activityId: '1001' }],
   ])('%s sends exactly its parameters and reads its reply', async (_name, call, path, sent) => {
     await signInAs();

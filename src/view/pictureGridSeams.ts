@@ -1,5 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { PhotoPicker, isPhotoAccessGranted } from '../platform/photoPicker';
+import { PermUtil } from '../utils/tool/permUtil';
 
 /**
  * What the picture grid needs from pieces that come later: the storage permission of `PermUtil`
@@ -10,8 +11,7 @@ export const pictureGridSeams = {
   isStorageGranted: async (): Promise<boolean> => isPhotoAccessGranted((await PhotoPicker.checkPermissions()).photos),
 
   /** `PermUtil.storagePerm`: true at once when granted, else asks and answers. */
-  storagePerm: async (): Promise<boolean> =>
-    (await pictureGridSeams.isStorageGranted()) || isPhotoAccessGranted((await PhotoPicker.requestPermissions()).photos),
+  storagePerm: (): Promise<boolean> => PermUtil.storagePerm(),
 
   /** `PermissionDialog.show`: the storage permission dialog with the given button label. */
   showPermissionDialog: (label: string, onAccept: () => void): void => {

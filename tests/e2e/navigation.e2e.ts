@@ -1,23 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { returningUser, storePreferences } from './appState';
-import { resetStandIn } from './standIn';
-
-/** The navigator hook the app offers once the harness has asked for it. */
-interface HookWindow {
-  __NAV_TEST_HOOK__?: boolean;
-  __nav?: { pushNamed(name: string, params?: Record<string, unknown>): void };
-}
+import { openAppWithNavHook, type HookWindow } from './navHook';
 
 test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  // Asks the app for its navigator test hook; nothing on screen opens pages yet.
-  await page.addInitScript(() => {
-    (window as unknown as HookWindow).__NAV_TEST_HOOK__ = true;
-  });
-  // A returning user: the splash page gives way to the tab frame, with no dialog on the stack.
-  await storePreferences(page, returningUser);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main')).toBeVisible();
+  await openAppWithNavHook(page, request);
 });
 
 async function push(page: Page, name: string, params?: Record<string, unknown>) {

@@ -152,7 +152,7 @@ test('an unreadable picture goes to the error callback and sends nothing', async
   const outcome = await page.evaluate(async () => {
     const sdk = window as unknown as SdkWindow;
     const done: string[] = [];
-    const address = await sdk.UploadOss.upload(() => done.push('error'), { path: '/images/missing.png' }, () => done.push('success'));
+    const address = await sdk.UploadOss.upload(() => done.push('error'), { path: '/h5/missing.png' }, () => done.push('success'));
     return { address: address ?? null, done };
   });
   expect(outcome).toEqual({ address: null, done: ['error'] });

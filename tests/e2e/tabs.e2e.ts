@@ -48,7 +48,9 @@ test('signed in, every tab opens and the centre button shows the extra web tab',
   await expect(tabPage(page, '我的')).toBeVisible();
   await page.getByTestId('extra-tab-button').click();
   await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText(/\/h5\/appH5\/welfare\.html$/)).toBeVisible();
+  const web = page.getByTestId('activity-web-view');
+  await expect(web).toBeVisible();
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/h5\/appH5\/welfare\.html/);
   await tab(page, '首页').click();
   await expect(tabPage(page, '首页')).toBeVisible();
   await expect(tabPage(page, '我的')).toBeHidden();

@@ -26,6 +26,7 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 vi.mock('../../utils/app_setup/umeng', () => ({ registerPush: async () => {} }));
+vi.mock('../webview/ActivityWebView', () => ({ default: ({ params }: { params: { url: string } }) => <p>{params.url}</p> }));
 
 const tell = (name: string, data?: unknown) =>
   act(() => app.listeners.filter((entry) => entry.name === name).forEach(({ listener }) => listener(data)));

@@ -26,7 +26,8 @@ const pages: Record<Exclude<TabPageKind, 'web'>, ReturnType<typeof lazy>> = {
   mine: lazy(() => import('./mine/Mine')),
   local: lazy(() => import('./local/Local')),
 };
-const ActivityWebView = lazy(() => import('./ActivityWebViewPlaceholder'));
+// The extra web tab's page is the web container's, hosted here as a tab.
+const ActivityWebView = lazy(() => import('../webview/ActivityWebView'));
 
 // Hidden, not removed: a tab keeps its state and scroll position while another is shown.
 const HIDDEN: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };

@@ -4,12 +4,12 @@ import type { BottomCategory, ConfigData } from '../../models/config/config';
 export type TabPageKind = 'home' | 'rebate' | 'collect' | 'mine' | 'local' | 'web';
 
 /** The arguments of the extra web tab's page. */
-export interface ExtraTabParams {
+export type ExtraTabParams = {
   url: string;
   barStyle: number;
   needCloseBack: boolean;
   needToken: boolean;
-}
+};
 
 export interface TabDescriptor {
   title: string;

@@ -32,14 +32,14 @@ describe('dispatchLink', () => {
     ['a goods item without its platform', 'heyueji://open?type=good_detail&id=651', ['product_detail', { id: '651', thirdPartApp: undefined }]],
   ])('opens %s through the navigation hub', (_case, url, [action, params]) => {
     const routes = hub();
-    const context = { navigator };
+    const context = { navigator, isActive: () => true };
     dispatchLink(url, context, routes);
     expect(routes.router).toHaveBeenCalledWith(context, action, params);
   });
 
   it.each(['heyueji://open?type=shop&id=1', 'heyueji://open?id=1', 'not a link'])('does nothing for %s', (url) => {
     const routes = hub();
-    dispatchLink(url, { navigator }, routes);
+    dispatchLink(url, { navigator, isActive: () => true }, routes);
     expect(routes.router).not.toHaveBeenCalled();
   });
 });
@@ -50,7 +50,13 @@ describe('linkInit', () => {
     const routes = hub();
     const app = links('heyueji://open?type=good_detail&id=1&thirdPartApp=2');
     await linkInit(app.service, routes);
-    expect(routes.router).toHaveBeenCalledWith({ navigator }, 'product_detail', { id: '1', thirdPartApp: '2' });
+    expect(routes.router).toHaveBeenCalledWith(expect.objectContaining({ navigator }), 'product_detail', { id: '1', thirdPartApp: '2' });
+    // The navigator's own context: it stays while pages come and go, until the navigator goes.
+    const [[context]] = routes.router.mock.calls;
+    expect(context.isActive()).toBe(true);
+    defaultMyLifecycleObserver.navigator = {} as Navigator;
+    expect(context.isActive()).toBe(false);
+    defaultMyLifecycleObserver.navigator = navigator;
     app.open('heyueji://open?type=article_detail&id=9');
     app.open('heyueji://open?id=9');
     expect(routes.router.mock.calls.map(([, action]) => action)).toEqual(['product_detail', 'article_detail']);

@@ -84,7 +84,7 @@ describe('registerPush', () => {
     deliver('notificationOpen', JSON.stringify({ body: { title: '无命令' } }));
     deliver('notificationReceive', JSON.stringify({ body: { custom: 'mineFans://' } }));
     deliver('message', JSON.stringify({ body: { custom: 'mineFans://' } }));
-    expect(routes.checkRouter.mock.calls).toEqual([[{ navigator }, 'articleDetail://?id=5']]);
+    expect(routes.checkRouter.mock.calls).toEqual([[expect.objectContaining({ navigator }), 'articleDetail://?id=5']]);
     expect(vi.mocked(console.log).mock.calls.map(([label]) => label)).toEqual([
       'setNotificationCallback',
       'setNotificationCallback',

@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { readSetting } from '../../config/settings';
 import { UmengCommon, UmengPush, type UmengPushPlugin } from '../../platform/umeng';
 import { SpCommonUtil } from '../tool/spCommonUtil';
-import { observedContext, routeHub, type RouteHub } from './routeHub';
+import { navigatorContext, routeHub, type RouteHub } from './routeHub';
 
 const report = (error: unknown) => console.error(error);
 
@@ -51,7 +51,7 @@ function setCallbacks(push: UmengPushPlugin, hub: RouteHub): void {
       push.addListener('notificationOpen', ({ payload }) => {
         console.log('setNotificationCallback', shown(payload));
         const command = customCommand(payload);
-        if (command !== null) hub.checkRouter(observedContext(), command);
+        if (command !== null) hub.checkRouter(navigatorContext(), command);
       }),
     ]);
   })();

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { useEvent } from '../../event/eventBus';
+import { pageRefreshEvent } from '../../event/events';
+import { usePageLifecycle } from '../../routes/usePageLifecycle';
+import { useRoute } from '../../routes/useRoute';
+import { NetUtil } from '../../utils/netUtil';
+import { UserUtil } from '../../utils/tool/userUtil';
+import { useWebContainer } from './useWebContainer';
+import { WebViewFrame } from './WebViewFrame';
+import { buildAddress, webLog, type WebViewParams } from './webViewRules';
+import styles from './WebViewFrame.module.css';
+
+/** The tab index of the extra web tab in the main tab frame. */
+export const ACTIVITY_TAB_INDEX = 2;
+
+export interface ActivityWebViewProps {
+  params: WebViewParams;
+}
+
+// The frame may keep every tab page mounted; a page it hides is not the one the user sees.
+function isDrawn(element: HTMLElement | null): boolean {
+  if (!element) return false;
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : true;
+}
+
+/**
+ * The extra web tab of the main tab frame: an H5 page without a title bar that is asked to
+ * refresh its data ("window.onRefreshData()") whenever the tab is shown again.
+ */
+export function ActivityWebView({ params }: ActivityWebViewProps) {
+  const route = useRoute();
+  const root = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const canGoBack = useRef(false);
+  // The tab the frame last selected; null until it tells.
+  const selectedTab = useRef<number | null>(null);
+  const firstLifecycleEvent = useRef(true);
+
+  const reload = () => {
+    setError(false);
+    void container.controller.current?.reload();
+  };
+
+  const syncHistory = () => {
+    void container.controller.current?.canGoBack().then((back) => {
+      canGoBack.current = back;
+    });
+  };
+
+  const goBack = () => {
+    if (canGoBack.current) void container.controller.current?.goBack();
+  };
+
+  const container = useWebContainer(host, {
+    address: async () => buildAddress(params, params.needToken === true ? await UserUtil.getToken() : '', 'activity'),
+    onProgress: (progress) => {
+      if (progress / 100 > 0.9999) setLoading(false);
+    },
+    onPageStarted: (url) => {
+      syncHistory();
+      void NetUtil.checkConnect().then((connected) => setError(!connected));
+      webLog('Page started loading: ', url);
+    },
+    onPageFinished: (url) => {
+      syncHistory();
+      webLog('Page finished loading: ', url);
+    },
+    onWebResourceError: (resourceError) => {
+      if (resourceError.errorType === 'fileNotFound') setError(true);
+      webLog(`WebResourceError error${resourceError.errorCode}${resourceError.description}`);
+    },
+    onUrlChange: (url) => {
+      syncHistory();
+      webLog('url change to ', url);
+    },
+    reload,
+    goBack,
+  });
+
+  const refreshPage = () => {
+    webLog('刷新webview');
+    void container.controller.current?.runJavaScript('window.onRefreshData()').catch(() => undefined);
+  };
+
+  useEvent(pageRefreshEvent, (event) => {
+    selectedTab.current = event.pageId;
+    if (event.pageId === ACTIVITY_TAB_INDEX) refreshPage();
+  });
+
+  usePageLifecycle((event) => {
+    if (firstLifecycleEvent.current) {
+      firstLifecycleEvent.current = false;
+      return;
+    }
+    if (event === 'active') refreshPage();
+  });
+
+  // Back goes through the web history of the tab shown; a Meituan activity, an empty history or
+  // a hidden tab leave the press to the tab frame, which must never be popped from here.
+  const onBack = useRef<() => boolean>(() => false);
+  useEffect(() => {
+    onBack.current = () => {
+      const shown = (selectedTab.current === null || selectedTab.current === ACTIVITY_TAB_INDEX) && isDrawn(root.current);
+      if (!shown || container.meituanActivity.current || !canGoBack.current) return false;
+      goBack();
+      return true;
+    };
+  });
+  useEffect(() => route.onBack(() => onBack.current()), [route]);
+
+  return (
+    <div ref={root} className={styles.page} data-testid="activity-web-view" data-status-bar={params.barStyle === 1 ? 'light' : 'dark'}>
+      <WebViewFrame host={host} loading={loading} offline={error} onReload={reload} />
+    </div>
+  );
+}
+
+export default ActivityWebView;

@@ -1,0 +1,45 @@
+import { readSetting, serviceOrigin } from '../../config/settings';
+import type { SettingName } from '../../config/settingDefaults';
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function hostList(name: SettingName): string[] {
+  return readSetting(name)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
+// The service host (over the service's own scheme, or HTTPS), or HTTPS on a host of the list.
+// An entry with a port names that port only; one without names the host on its default port.
+function isOn(url: string, extraHosts: SettingName): boolean {
+  const target = parse(url);
+  if (!target || (target.protocol !== 'https:' && target.protocol !== 'http:')) return false;
+  const service = parse(serviceOrigin());
+  if (service && target.host === service.host && (target.protocol === service.protocol || target.protocol === 'https:')) {
+    return true;
+  }
+  if (target.protocol !== 'https:') return false;
+  return hostList(extraHosts).some((host) => host === target.host);
+}
+
+/**
+ * Whether a web page at `url` is trusted like the service's own: it may be given the session
+ * token and the location, speak over the web container's script bridge and ask for the
+ * location. The service host, or a host of the `VITE_TRUSTED_HOSTS` setting over HTTPS;
+ * anything else, a relative or unreadable address included, is not trusted.
+ */
+export function isTrustedHost(url: string): boolean {
+  return isOn(url, 'VITE_TRUSTED_HOSTS');
+}
+
+/** Whether an app update may be downloaded from `url`: the service host, or a host of `VITE_DOWNLOAD_HOSTS` over HTTPS. */
+export function isDownloadHost(url: string): boolean {
+  return isOn(url, 'VITE_DOWNLOAD_HOSTS');
+}

@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAppWithNavHook, type HookWindow } from './navHook';
+
+test.beforeEach(async ({ page, request }) => {
+  await openAppWithNavHook(page, request);
+});
+
+/** Hands a server command to the navigation hub, as a banner or an H5 page would. */
+async function checkRouter(page: Page, command: string) {
+  await page.evaluate((text) => (window as unknown as HookWindow).__nav?.checkRouter(text), command);
+}
+
+const shown = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
+
+test('a goods command opens the goods page, and the browser back returns', async ({ page }) => {
+  await checkRouter(page, 'productDetail://?id=1001&thirdPartApp=2');
+  const goods = shown(page, '/goodDetail');
+  await expect(goods.getByRole('heading', { name: '/goodDetail' })).toBeVisible();
+  await expect(goods.getByLabel('参数')).toHaveText(
+    JSON.stringify({ id: '1001', thirdPartApp: 2, isPlatformId: true, isClipBoard: false }, null, 2),
+  );
+  await expect(page.getByTestId('app-main')).toBeHidden();
+
+  await page.goBack();
+  await expect(page.getByTestId('app-main')).toBeVisible();
+  await expect(page.locator('section[data-route="/goodDetail"]')).toHaveCount(0);
+});
+
+test('commands open on the page on top with their query decoded, and back walks them back', async ({ page }) => {
+  await checkRouter(page, 'searchGoodsResult://?searchKey=%E8%BF%9E%E8%A1%A3%E8%A3%99+%E5%A4%8F');
+  await expect(shown(page, '/searchResult').getByLabel('参数')).toContainText('"key": "连衣裙 夏"');
+  await checkRouter(page, 'mineFans://');
+  await expect(shown(page, '/fans').getByRole('heading', { name: '/fans' })).toBeVisible();
+
+  await page.goBack();
+  await expect(shown(page, '/searchResult')).toBeVisible();
+  await expect(page.locator('section[data-route="/fans"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('app-main')).toBeVisible();
+});

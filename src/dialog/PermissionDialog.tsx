@@ -1,4 +1,4 @@
-import { DebouncedInkWell } from '../view/DebouncedInkWell';
+import { CloseIcon, PillButtons } from './DialogParts';
 import { showDialog } from './showDialog';
 import styles from './PermissionDialog.module.css';
 
@@ -15,24 +15,17 @@ export class PermissionDialog {
           <img className={styles.top} src="/asset/images/common/permission_top.png" alt="" />
           <img className={styles.heading} src="/asset/images/text/storage_text.png" alt="储存权限" />
           <p className={styles.text}>{TEXT}</p>
-          <div className={styles.buttons}>
-            <DebouncedInkWell role="button" className={`${styles.button} ${styles.refuse}`} onTap={() => close()}>
-              不同意
-            </DebouncedInkWell>
-            <DebouncedInkWell
-              role="button"
-              className={`${styles.button} ${styles.accept}`}
-              onTap={() => {
-                close();
-                onAccept();
-              }}
-            >
-              {label}
-            </DebouncedInkWell>
-          </div>
-          <DebouncedInkWell role="button" aria-label="关闭" className={styles.close} onTap={() => close()}>
-            <img src="/asset/images/common/dialog_close.png" alt="" />
-          </DebouncedInkWell>
+          <PillButtons
+            className={styles.buttons}
+            refuseText="不同意"
+            acceptText={label}
+            onRefuse={() => close()}
+            onAccept={() => {
+              close();
+              onAccept();
+            }}
+          />
+          <CloseIcon onTap={() => close()} />
         </div>
       ),
     });

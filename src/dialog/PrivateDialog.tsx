@@ -4,7 +4,7 @@ import { exitApp } from '../platform/systemChrome';
 import { startPartnerSdks } from '../utils/app_setup/startPartnerSdks';
 import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { Tips } from '../utils/tool/tips';
-import { DebouncedInkWell } from '../view/DebouncedInkWell';
+import { PillButtons } from './DialogParts';
 import { ShearPlateDialog } from './ShearPlateDialog';
 import { showDialog } from './showDialog';
 import styles from './PrivateDialog.module.css';
@@ -56,34 +56,25 @@ export class PrivateDialog {
               </AgreementLink>
               {'，我们将严格按照经您同意的各项条款使用您的个人信息，以便为您提供更好的服务。\n如您同意此政策，请点击"同意"并开始使用我们的产品和服务,我们尽全力保护您的个人信息安全。'}
             </p>
-            <div className={styles.buttons}>
-              <DebouncedInkWell
-                role="button"
-                className={`${styles.button} ${styles.decline}`}
-                onTap={() => {
-                  close();
-                  onDecline();
-                }}
-              >
-                不同意
-              </DebouncedInkWell>
-              <DebouncedInkWell
-                role="button"
-                className={`${styles.button} ${styles.accept}`}
-                onTap={() => {
-                  close();
-                  SpCommonUtil.setPrivate().catch(report);
-                  SpCommonUtil.setIsOpenFirst().catch(report);
-                  startPartnerSdks();
-                  onAccept();
-                  ShearPlateDialog.show(() => {
-                    SpCommonUtil.setShearPlate(true).catch(report);
-                  });
-                }}
-              >
-                同意
-              </DebouncedInkWell>
-            </div>
+            <PillButtons
+              className={styles.buttons}
+              refuseText="不同意"
+              acceptText="同意"
+              onRefuse={() => {
+                close();
+                onDecline();
+              }}
+              onAccept={() => {
+                close();
+                SpCommonUtil.setPrivate().catch(report);
+                SpCommonUtil.setIsOpenFirst().catch(report);
+                startPartnerSdks();
+                onAccept();
+                ShearPlateDialog.show(() => {
+                  SpCommonUtil.setShearPlate(true).catch(report);
+                });
+              }}
+            />
           </div>
         </div>
       ),

@@ -18,6 +18,14 @@ async function openServerPage(context: DialogContext, address: Promise<string | 
 
 const report = (error: unknown) => console.error(error);
 
+function ServerPageLink({ onOpen, children }: { onOpen: () => Promise<void>; children: string }) {
+  return (
+    <span className={styles.link} role="link" tabIndex={0} onClick={() => onOpen().catch(report)}>
+      {children}
+    </span>
+  );
+}
+
 export class PrivateSureDialog {
   /** Asks to accept the two agreements before signing in; "同意" closes it and runs `onAccept`. */
   static show(onAccept: () => void): void {
@@ -29,23 +37,9 @@ export class PrivateSureDialog {
           <div className={`${common.content} ${styles.text}`}>
             <span>
               为了更好的保障您的合法权益，请您阅读并同意
-              <span
-                className={styles.link}
-                role="link"
-                tabIndex={0}
-                onClick={() => PrivateSureDialog.toUserUsedAgreement(context).catch(report)}
-              >
-                《用户协议》
-              </span>
+              <ServerPageLink onOpen={() => PrivateSureDialog.toUserUsedAgreement(context)}>《用户协议》</ServerPageLink>
               和
-              <span
-                className={styles.link}
-                role="link"
-                tabIndex={0}
-                onClick={() => PrivateSureDialog.toPrivacyAgreement(context).catch(report)}
-              >
-                《隐私政策》
-              </span>
+              <ServerPageLink onOpen={() => PrivateSureDialog.toPrivacyAgreement(context)}>《隐私政策》</ServerPageLink>
             </span>
           </div>
           <div className={common.divider} />

@@ -1,5 +1,7 @@
 import { DebouncedInkWell } from '../view/DebouncedInkWell';
+import { CloseIcon } from './DialogParts';
 import { showDialog } from './showDialog';
+import parts from './DialogParts.module.css';
 import styles from './ShearPlateDialog.module.css';
 
 const TEXT = '“禾悦集”在您每次打开应用时会检测您的剪贴板内容，以便为您搜索到最优惠的对应商品';
@@ -16,7 +18,7 @@ export class ShearPlateDialog {
             <p className={styles.text}>{TEXT}</p>
             <DebouncedInkWell
               role="button"
-              className={styles.confirm}
+              className={`${parts.pill} ${parts.gradient} ${styles.confirm}`}
               onTap={() => {
                 close();
                 onConfirm();
@@ -24,9 +26,7 @@ export class ShearPlateDialog {
             >
               确认
             </DebouncedInkWell>
-            <DebouncedInkWell role="button" aria-label="关闭" className={styles.close} onTap={() => close()}>
-              <img src="/asset/images/common/dialog_close.png" alt="" />
-            </DebouncedInkWell>
+            <CloseIcon onTap={() => close()} />
           </div>
         ),
       });

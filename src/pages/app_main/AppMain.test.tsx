@@ -26,7 +26,13 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 vi.mock('../../utils/app_setup/umeng', () => ({ registerPush: async () => {} }));
-vi.mock('../webview/ActivityWebView', () => ({ default: ({ params }: { params: { url: string } }) => <p>{params.url}</p> }));
+vi.mock('../webview/ActivityWebView', () => ({
+  default: ({ params, tabIndex }: { params: { url: string }; tabIndex: number }) => (
+    <p data-testid="web-tab" data-index={tabIndex}>
+      {params.url}
+    </p>
+  ),
+}));
 
 const tell = (name: string, data?: unknown) =>
   act(() => app.listeners.filter((entry) => entry.name === name).forEach(({ listener }) => listener(data)));
@@ -108,6 +114,15 @@ describe('AppMain tabs', () => {
     expect(picture(screen.getByTestId('extra-tab-button'))).toBe('https://img.example.cn/fab.png');
     expect(screen.getByRole('button', { name: '福利' })).toBeVisible();
     await shownPage('首页');
+  });
+
+  it.each([
+    ['three configured tabs', THREE_AND_EXTRA.bottomCategory!, 2],
+    ['one configured tab', [tab('首页', 1)], 1],
+  ])('with %s the web tab learns the index it was placed at', async (_case, bottomCategory, index) => {
+    await open({ ...THREE_AND_EXTRA, bottomCategory });
+    await act(async () => fireEvent.click(screen.getByTestId('extra-tab-button')));
+    expect(await screen.findByTestId('web-tab')).toHaveAttribute('data-index', String(index));
   });
 
   it('without a configuration: the default tabs with packaged pictures and no centre button', async () => {

@@ -44,8 +44,8 @@ function readConfig(): ConfigData {
   }
 }
 
-function TabPage({ tab }: { tab: TabDescriptor }) {
-  if (tab.body === 'web' && tab.params) return <ActivityWebView params={tab.params} />;
+function TabPage({ tab, index }: { tab: TabDescriptor; index: number }) {
+  if (tab.body === 'web' && tab.params) return <ActivityWebView params={tab.params} tabIndex={index} />;
   const Page = pages[tab.body === 'web' ? 'home' : tab.body];
   return <Page />;
 }
@@ -137,7 +137,7 @@ export default function AppMain({ params }: { params?: RouteParams }) {
                 data-tab={index}
               >
                 <Suspense fallback={null}>
-                  <TabPage tab={tab} />
+                  <TabPage tab={tab} index={index} />
                 </Suspense>
               </section>
             ),

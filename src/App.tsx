@@ -1,21 +1,29 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { BasicLayout } from './components/BasicLayout';
+import { useThemeStore } from './provider/ThemeStore';
 import { defaultMyLifecycleObserver } from './routes/myObserver';
 import { NavigatorView } from './routes/NavigatorView';
 import { generateRoute, initialRoute } from './routes/routeTable';
+import { startAppSetupOnce } from './utils/app_setup/appSetup';
 import { ModalHost } from './utils/tool/modalLayer';
-import styles from './App.module.css';
 
 const observers = [defaultMyLifecycleObserver];
 
-/** The app root: Chinese locale, the phone-sized column and the navigator opening on the splash page. */
+/** The app root: Chinese locale, the design column and the navigator opening on the splash page. */
 export default function App() {
+  // Rebuilds when the theme store notifies.
+  useThemeStore();
+  // Once per process, from the first build on, so the preference store opens while the first
+  // page loads. The starting link arrives after the navigator is in place: it is read
+  // asynchronously, and the navigator registers as this build commits.
+  startAppSetupOnce();
   return (
     <ConfigProvider locale={zhCN}>
-      <div className={styles.column}>
+      <BasicLayout>
         <NavigatorView initialRoute={initialRoute} onGenerateRoute={generateRoute} observers={observers} />
         <ModalHost />
-      </div>
+      </BasicLayout>
     </ConfigProvider>
   );
 }

@@ -14,6 +14,12 @@ interface ImportMetaEnv {
   readonly VITE_OSS_ACCESS_KEY_SECRET?: string;
   readonly VITE_OSS_BUCKET?: string;
   readonly VITE_OSS_ENDPOINT?: string;
+  readonly VITE_UMENG_ANDROID_APP_KEY?: string;
+  readonly VITE_UMENG_IOS_APP_KEY?: string;
+  readonly VITE_UMENG_CHANNEL?: string;
+  readonly VITE_UMENG_PUSH_SECRET?: string;
+  readonly VITE_AMAP_ANDROID_KEY?: string;
+  readonly VITE_AMAP_IOS_KEY?: string;
   readonly VITE_TRUSTED_HOSTS?: string;
   readonly VITE_DOWNLOAD_HOSTS?: string;
   readonly VITE_CINEMA_HOST?: string;

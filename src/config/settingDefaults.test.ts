@@ -12,6 +12,12 @@ it.each<[SettingName, RegExp]>([
   ['VITE_OSS_ACCESS_KEY_ID', /^[A-Za-z0-9]{24}$/],
   ['VITE_OSS_ACCESS_KEY_SECRET', /^[A-Za-z0-9]{30}$/],
   ['VITE_PDD_COUPON_LINK', /^pinduoduo:\/\/[^?]+$/],
+  ['VITE_UMENG_ANDROID_APP_KEY', /^[0-9a-f]{24}$/],
+  ['VITE_UMENG_IOS_APP_KEY', /^[0-9a-f]{24}$/],
+  ['VITE_UMENG_CHANNEL', /^lumora$/],
+  ['VITE_UMENG_PUSH_SECRET', /^[0-9a-f]{32}$/],
+  ['VITE_AMAP_ANDROID_KEY', /^[0-9a-f]{32}$/],
+  ['VITE_AMAP_IOS_KEY', /^[0-9a-f]{32}$/],
 ])('the development %s has the form of the real one', (name, form) => {
   expect(settingDefaults[name]).toMatch(form);
 });

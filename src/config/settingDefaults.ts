@@ -34,6 +34,18 @@ export const settingDefaults = {
   VITE_OSS_BUCKET: 'lmora',
   /** Object-storage endpoint host of the bucket's region; empty means the stand-in's storage on the service host. */
   VITE_OSS_ENDPOINT: '',
+  /** Umeng app key of the Android app (24 hexadecimal digits). */
+  VITE_UMENG_ANDROID_APP_KEY: '43b73af3969ddc6a1d489f7b',
+  /** Umeng app key of the iOS app (24 hexadecimal digits). */
+  VITE_UMENG_IOS_APP_KEY: '4f78f9cca9171e4f3577ca01',
+  /** Umeng channel id of the app's builds. */
+  VITE_UMENG_CHANNEL: 'lumora',
+  /** Umeng push message secret (32 hexadecimal digits). */
+  VITE_UMENG_PUSH_SECRET: '72f8e0560a7d308011b7cb7a11c7ceed',
+  /** AMap location API key of the Android app (32 hexadecimal digits). */
+  VITE_AMAP_ANDROID_KEY: '9a70195ef72aeb3da3e7107366c5c6c2',
+  /** AMap location API key of the iOS app (32 hexadecimal digits). */
+  VITE_AMAP_IOS_KEY: '5d9705ca13c5065a21807bcd387acf72',
   /**
    * Hosts besides the service host whose web pages are trusted like the service's own,
    * comma-separated ("h5.example.com" or "h5.example.com:8443"), served over HTTPS: they are given

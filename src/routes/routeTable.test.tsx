@@ -1,9 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonConfig } from '../config/commonConfig';
 import type { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { generateRoute, initialRoute, routesData } from './routeTable';
+
+// The table's own pages, without what they start: the splash page's start-up has tests of its own.
+vi.mock('../pages/splash/SplashPage', () => ({ default: () => <div data-testid="splash-page" /> }));
 
 // The route names and whether the page reads its arguments.
 const table: Array<[string, boolean]> = [
@@ -58,7 +61,7 @@ describe('route table', () => {
   });
 
   // Routes whose real page is built; the others still show the placeholder.
-  const built = new Set(['/splashPage', '/error', '/webView', '/login', '/bindPhone', '/bindInviteCode', '/loginPhone']);
+  const built = new Set(['/splashPage', '/error', '/webView', '/appMain', '/login', '/bindPhone', '/bindInviteCode', '/loginPhone']);
   const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {
     const navigator = renderApp();

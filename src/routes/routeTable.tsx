@@ -8,6 +8,8 @@ export const initialRoute = '/splashPage';
 
 // Each page is loaded when first opened, so the first screen stays small.
 const SplashPage = lazy(() => import('../pages/splash/SplashPage'));
+const loadAppMain = () => import('../pages/app_main/AppMain');
+const AppMain = lazy(loadAppMain);
 const ErrorPage = lazy(() => import('../pages/error_page/ErrorPage'));
 // Stands in for every page whose screen is not built yet: it shows the route and its arguments.
 const PlaceholderPage = lazy(() => import('../pages/placeholder/PlaceholderPage'));
@@ -25,8 +27,15 @@ const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params=
  * `params`; the others are built without, and arguments pushed with them are ignored.
  */
 export const routesData: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
-  ['/appMain', placeholderWithParams], // "pageId"
-  ['/splashPage', () => <SplashPage />],
+  ['/appMain', (params) => <AppMain params={params} />], // "pageId"
+  // The splash page always gives way to the tab frame: its chunk loads while the splash decides.
+  [
+    '/splashPage',
+    () => {
+      loadAppMain().catch(() => {});
+      return <SplashPage />;
+    },
+  ],
   ['/error', () => <ErrorPage />],
   ['/login', () => <Login />],
   ['/bindPhone', (params) => <BindPhone params={params} />], // "unionId"

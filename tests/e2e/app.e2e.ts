@@ -7,8 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 test('opens the app at phone size on its first screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect(page.getByAltText('禾悦集')).toBeVisible();
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
   const box = await page.getByTestId('splash-page').boundingBox();
   expect(box).toMatchObject({ width: 375, height: 812 });
 });

@@ -12,16 +12,16 @@ async function push(page: Page, name: string, params?: Record<string, unknown>) 
   );
 }
 
-test('a pushed page opens over the splash page and the browser back returns to it', async ({ page }) => {
+test('a pushed page opens over the tab frame and the browser back returns to it', async ({ page }) => {
   await push(page, '/goodDetail', { id: '1001', thirdPartApp: 2 });
   const pushed = page.getByTestId('placeholder-page');
   await expect(pushed).toBeVisible();
   await expect(pushed.getByRole('heading', { name: '/goodDetail' })).toBeVisible();
   await expect(pushed.getByText('"thirdPartApp": 2')).toBeVisible();
-  await expect(page.getByTestId('splash-page')).toBeHidden();
+  await expect(page.getByTestId('app-main')).toBeHidden();
 
   await page.goBack();
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('app-main')).toBeVisible();
   await expect(pushed).toHaveCount(0);
   expect(page.url()).toMatch(/\/$/);
 });
@@ -33,7 +33,7 @@ test('the title bar’s back closes the page, and an unknown route opens the err
   await page.goBack();
   await expect(page.getByRole('heading', { name: '/message' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('app-main')).toBeVisible();
   // The history followed the pop: one more back leaves nothing of the app's to close.
   expect(await page.evaluate(() => (history.state as { navDepth: number }).navDepth)).toBe(0);
 });

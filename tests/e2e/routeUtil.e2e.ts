@@ -19,10 +19,10 @@ test('a goods command opens the goods page, and the browser back returns', async
   await expect(goods.getByLabel('参数')).toHaveText(
     JSON.stringify({ id: '1001', thirdPartApp: 2, isPlatformId: true, isClipBoard: false }, null, 2),
   );
-  await expect(page.getByTestId('splash-page')).toBeHidden();
+  await expect(page.getByTestId('app-main')).toBeHidden();
 
   await page.goBack();
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('app-main')).toBeVisible();
   await expect(page.locator('section[data-route="/goodDetail"]')).toHaveCount(0);
 });
 
@@ -36,5 +36,5 @@ test('commands open on the page on top with their query decoded, and back walks 
   await expect(shown(page, '/searchResult')).toBeVisible();
   await expect(page.locator('section[data-route="/fans"]')).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('app-main')).toBeVisible();
 });

@@ -52,7 +52,7 @@ test('"goBack" steps back through the web history and closes the page when there
 
   await webPage(page).getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('app-main')).toBeVisible();
 });
 
 test('"reLoad" loads the page again', async ({ page, baseURL }) => {

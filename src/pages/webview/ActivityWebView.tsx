@@ -10,11 +10,13 @@ import { WebViewFrame } from './WebViewFrame';
 import { buildAddress, webLog, type WebViewParams } from './webViewRules';
 import styles from './WebViewFrame.module.css';
 
-/** The tab index of the extra web tab in the main tab frame. */
+/** The tab index of the extra web tab in the main tab frame, unless the frame says otherwise. */
 export const ACTIVITY_TAB_INDEX = 2;
 
 export interface ActivityWebViewProps {
   params: WebViewParams;
+  /** Where the frame placed this tab: index 2, or the end when fewer tabs are configured. */
+  tabIndex?: number;
 }
 
 // The frame may keep every tab page mounted; a page it hides is not the one the user sees.
@@ -27,7 +29,7 @@ function isDrawn(element: HTMLElement | null): boolean {
  * The extra web tab of the main tab frame: an H5 page without a title bar that is asked to
  * refresh its data ("window.onRefreshData()") whenever the tab is shown again.
  */
-export function ActivityWebView({ params }: ActivityWebViewProps) {
+export function ActivityWebView({ params, tabIndex = ACTIVITY_TAB_INDEX }: ActivityWebViewProps) {
   const route = useRoute();
   const root = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
@@ -86,7 +88,7 @@ export function ActivityWebView({ params }: ActivityWebViewProps) {
 
   useEvent(pageRefreshEvent, (event) => {
     selectedTab.current = event.pageId;
-    if (event.pageId === ACTIVITY_TAB_INDEX) refreshPage();
+    if (event.pageId === tabIndex) refreshPage();
   });
 
   usePageLifecycle((event) => {
@@ -102,7 +104,7 @@ export function ActivityWebView({ params }: ActivityWebViewProps) {
   const onBack = useRef<() => boolean>(() => false);
   useEffect(() => {
     onBack.current = () => {
-      const shown = (selectedTab.current === null || selectedTab.current === ACTIVITY_TAB_INDEX) && isDrawn(root.current);
+      const shown = (selectedTab.current === null || selectedTab.current === tabIndex) && isDrawn(root.current);
       if (!shown || container.meituanActivity.current || !canGoBack.current) return false;
       goBack();
       return true;

@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+/** The rebate tab. */
+export default function Rebate() {
+  return <TabPlaceholder name="返利" />;
+}

@@ -1,38 +1,44 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openAppWithNavHook, type HookWindow } from './navHook';
-import { loggedRequests } from './standIn';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { platformCalls, readPreference, returningUser, storePreferences } from './appState';
+import { loggedRequests, resetStandIn } from './standIn';
 
-// The tab frame is not in the app yet: the roads start where its sign-in gate leads, "/login"
-// opened over "/appMain" (a placeholder page for now) through the navigator hook.
+// A new user on a returning start: the consent was given, nobody is signed in yet.
 test.beforeEach(async ({ page, request }) => {
-  await openAppWithNavHook(page, request);
-  await page.evaluate(() => {
-    const nav = (window as unknown as HookWindow).__nav;
-    nav?.pushNamed('/appMain');
-    nav?.pushNamed('/login');
-  });
+  await resetStandIn(request);
+  await storePreferences(page, returningUser);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main')).toBeVisible();
+  // The mine tab needs a signed-in user: its gate opens the sign-in page.
+  await mineTab(page).click();
   await expect(shown(page, '/login').getByRole('button', { name: '微信账号一键登录' })).toBeVisible();
 });
 
 const shown = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
+const mineTab = (page: Page) => page.getByRole('tab', { name: '我的', exact: true });
 
 /** `UserUtil.isLogin` on what the app stored: a token, a bound phone and an inviter. */
 async function isLogin(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('CapacitorStorage.userInfoKey');
-    let session: unknown = raw === null ? {} : JSON.parse(raw);
-    if (typeof session === 'string') session = JSON.parse(session);
-    const { token, isBindPhone, haveBeenInvited } = session as Record<string, unknown>;
-    return typeof token === 'string' && token !== '' && isBindPhone === true && haveBeenInvited === true;
-  });
+  const stored = await readPreference(page, 'userInfoKey');
+  const session = (typeof stored === 'string' ? JSON.parse(stored) : {}) as Record<string, unknown>;
+  return typeof session.token === 'string' && session.token !== '' && session.isBindPhone === true && session.haveBeenInvited === true;
 }
 
-async function expectBackOnAppMain(page: Page) {
-  await expect(shown(page, '/appMain').getByRole('heading', { name: '/appMain' })).toBeVisible();
+/** Back on the tab frame with every sign-in page gone, signed in: the mine tab opens now. */
+async function expectSignedInOnTabFrame(page: Page) {
+  await expect(shown(page, '/appMain')).toBeVisible();
   for (const route of ['/login', '/loginPhone', '/bindPhone', '/bindInviteCode']) {
     await expect(page.locator(`section[data-route="${route}"]`)).toHaveCount(0);
   }
   await expect.poll(() => isLogin(page)).toBe(true);
+  await mineTab(page).click();
+  await expect(mineTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: '我的', exact: true })).toBeVisible();
+}
+
+/** The home tab registered for push at start, so the sign-in bound its device token once. */
+async function expectDeviceTokenBound(request: APIRequestContext) {
+  const binds = await loggedRequests(request, '/app/umeng/bind');
+  expect(binds.map((entry) => entry.body)).toEqual([{ deviceToken: expect.stringMatching(/^[0-9a-f]{32}$/), osType: 1 }]);
 }
 
 /** Fills the number, asks for the code (the stand-in sends every phone "1234") and types it. */
@@ -58,11 +64,12 @@ test('a new user signs in with a phone number and an invitation code', async ({ 
   expect(await isLogin(page)).toBe(false);
   await invite.getByRole('button', { name: '立即绑定' }).click();
 
-  await expectBackOnAppMain(page);
+  await expectSignedInOnTabFrame(page);
   // The personal fields went out encrypted.
   const [sms] = await loggedRequests(request, '/app/sms/send');
   expect(JSON.stringify(sms.body)).not.toContain('13612345678');
   expect(JSON.stringify(sms.body)).not.toContain('SMS_002');
+  await expectDeviceTokenBound(request);
 });
 
 test('a new WeChat user binds a phone number, then takes the official invitation code', async ({ page, request }) => {
@@ -76,9 +83,9 @@ test('a new WeChat user binds a phone number, then takes the official invitation
   await shown(page, '/bindInviteCode').getByRole('link', { name: '点击获取(官方邀请码)' }).click();
   await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '没有推荐人' }).click();
 
-  await expectBackOnAppMain(page);
-  const calls = await page.evaluate(() => window.__platformCalls?.map((call) => `${call.layer}.${call.method}`));
-  expect(calls).toContain('WeChat.sendAuth');
+  await expectSignedInOnTabFrame(page);
+  expect((await platformCalls(page)).map((call) => `${call.layer}.${call.method}`)).toContain('WeChat.sendAuth');
   const [binding] = await loggedRequests(request, '/app/bindPhone');
   expect(binding.body).toMatchObject({ unionId: 'union_webuser' });
+  await expectDeviceTokenBound(request);
 });

@@ -60,7 +60,7 @@ describe('WeChat sign-in', () => {
     const { page } = await openLogin();
     weChat.state.code = 'wxdev_seed_8832';
     tap(page, '微信账号一键登录');
-    fireEvent.click(within(await dialog(/请您阅读并同意/)).getByRole('button', { name: '取消' }));
+    fireEvent.click(within(await dialog(/请您阅读并同意/)).getByRole('button', { name: '拒绝' }));
     await settle();
     expect(weChat.client.authorize).not.toHaveBeenCalled();
     expect(page.getByRole('checkbox')).not.toBeChecked();
@@ -151,6 +151,18 @@ describe('an account being deleted', () => {
 });
 
 describe('the rest of the page', () => {
+  it('asks for dark status-bar icons over its white page', async () => {
+    window.__platformCalls = [];
+    await openLogin();
+    await waitFor(() =>
+      expect(window.__platformCalls).toContainEqual({
+        layer: 'SystemChrome',
+        method: 'setSystemUiOverlayStyle',
+        options: { statusBarColor: 'transparent', statusBarContent: 'dark' },
+      }),
+    );
+  });
+
   it('"使用手机号码登录" opens the phone sign-in', async () => {
     const { page, pageNames } = await openLogin();
     tap(page, '使用手机号码登录', 'link');

@@ -1,4 +1,5 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { systemChrome } from '../../platform/systemChrome';
 import { useRoute } from '../../routes/useRoute';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
 import styles from './SignInFrame.module.css';
@@ -15,6 +16,10 @@ export function dropFocus(): void {
  */
 export function SignInFrame({ children, testId }: { children: ReactNode; testId: string }) {
   const route = useRoute();
+  useEffect(() => {
+    // Dark icons on the white page.
+    systemChrome((chrome) => chrome.setSystemUiOverlayStyle({ statusBarColor: 'transparent', statusBarContent: 'dark' }));
+  }, []);
   const dropFocusOutsideFields = (event: MouseEvent) => {
     if (!(event.target instanceof HTMLInputElement)) dropFocus();
   };

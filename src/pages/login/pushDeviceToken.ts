@@ -1,7 +1,11 @@
-/**
- * The device token the push SDK registered with, or "" when it has none. The push layer is not
- * in the app yet: until it is, there is no token, so no sign-in binds one.
- */
+import { UmengPush } from '../../platform/umeng';
+
+/** The device token the push SDK registered with; "" when it has none or cannot say. */
 export async function registeredDeviceToken(): Promise<string> {
-  return '';
+  try {
+    return (await UmengPush.getDeviceToken()).deviceToken ?? '';
+  } catch (error) {
+    console.warn('UmengPush', error);
+    return '';
+  }
 }

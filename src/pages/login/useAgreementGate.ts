@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { confirmAgreements } from './agreementConfirm';
+import { PrivateSureDialog } from '../../dialog/PrivateSureDialog';
 
 /**
  * The agreement tick of a sign-in page and its gate: with the box ticked the sign-in runs at
@@ -12,7 +12,7 @@ export function useAgreementGate() {
       signIn();
       return;
     }
-    confirmAgreements(() => {
+    PrivateSureDialog.show(() => {
       signIn();
       setAgreed(true);
     });

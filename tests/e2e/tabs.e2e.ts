@@ -51,7 +51,13 @@ test('signed in, every tab opens and the centre button shows the extra web tab',
   const web = page.getByTestId('activity-web-view');
   await expect(web).toBeVisible();
   await expect(web.locator('iframe')).toHaveAttribute('src', /\/h5\/appH5\/welfare\.html/);
+  const welfare = web.frameLocator('iframe').locator('#refreshed');
+  await expect(welfare).toHaveText('福利每日更新');
   await tab(page, '首页').click();
   await expect(tabPage(page, '首页')).toBeVisible();
   await expect(tabPage(page, '我的')).toBeHidden();
+
+  // Shown again, the web tab asks its page to refresh its data.
+  await page.getByTestId('extra-tab-button').click();
+  await expect(welfare).toHaveText('福利已更新1次');
 });

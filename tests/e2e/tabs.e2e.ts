@@ -57,7 +57,9 @@ test('signed in, every tab opens and the centre button shows the extra web tab',
   await expect(tabPage(page, '首页')).toBeVisible();
   await expect(tabPage(page, '我的')).toBeHidden();
 
-  // Shown again, the web tab asks its page to refresh its data.
+  // Shown again, the web tab asks its page to refresh its data. The centre button ignores a
+  // second tap within 500 ms of the first, which a fast run reaches.
+  await page.waitForTimeout(500);
   await page.getByTestId('extra-tab-button').click();
   await expect(welfare).toHaveText('福利已更新1次');
 });

@@ -57,9 +57,9 @@ test('signed in, every tab opens and the centre button shows the extra web tab',
   await expect(tabPage(page, '首页')).toBeVisible();
   await expect(tabPage(page, '我的')).toBeHidden();
 
-  // Shown again, the web tab asks its page to refresh its data. The centre button ignores a
-  // second tap within 500 ms of the first, which a fast run reaches.
-  await page.waitForTimeout(500);
+  // Shown again, the web tab asks its page to refresh its data (the button ignores a repeat within 500 ms).
+  await page.waitForTimeout(600);
   await page.getByTestId('extra-tab-button').click();
+  await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(welfare).toHaveText('福利已更新1次');
 });

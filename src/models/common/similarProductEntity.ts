@@ -1,4 +1,5 @@
 import { bool, int, real, rec, record, standardEnvelope, text, type RecordType } from '../kernel';
+import { goodsCoreShape } from '../product/productEntity';
 
 /** A goods item like a clipboard text that matched none; its sales counts are reals. */
 export const SimilarProduct = record('SimilarProduct', {
@@ -6,17 +7,7 @@ export const SimilarProduct = record('SimilarProduct', {
   createTime: text,
   cid: text,
   collected: bool,
-  thirdPartApp: int,
-  thirdPartAppLogo: text,
-  goodsId: text,
-  goodsSign: text,
-  title: text,
-  mainPic: text,
-  video: text,
-  originalPrice: real,
-  actualPrice: real,
-  commissionPrice: real,
-  couponPrice: real,
+  ...goodsCoreShape,
   couponTotalNum: int,
   couponReceiveNum: int,
   couponRemainNum: int,

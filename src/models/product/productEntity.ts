@@ -11,9 +11,8 @@ export const shopAndSalesShape = {
   dailySales: real,
 };
 
-/** The goods item keys of the list pages; the category goods lists stop here. */
-export const goodsItemShape = {
-  ...backOfficeShape,
+/** Platform, goods and price keys, in the service's order, that every goods record carries. */
+export const goodsCoreShape = {
   thirdPartApp: int,
   thirdPartAppLogo: text,
   goodsId: text,
@@ -25,6 +24,12 @@ export const goodsItemShape = {
   actualPrice: real,
   commissionPrice: real,
   couponPrice: real,
+};
+
+/** The goods item keys of the list pages; the category goods lists stop here. */
+export const goodsItemShape = {
+  ...backOfficeShape,
+  ...goodsCoreShape,
   ...shopAndSalesShape,
 };
 

@@ -13,7 +13,7 @@ const AppMain = lazy(loadAppMain);
 const ErrorPage = lazy(() => import('../pages/error_page/ErrorPage'));
 // Stands in for every page whose screen is not built yet: it shows the route and its arguments.
 const PlaceholderPage = lazy(() => import('../pages/placeholder/PlaceholderPage'));
-const Login = lazy(() => import('../pages/Login/Login'));
+const Login = lazy(() => import('../pages/login/Login'));
 const LoginPhone = lazy(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazy(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazy(() => import('../pages/login/BindInviteCode'));

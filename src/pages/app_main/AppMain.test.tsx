@@ -25,7 +25,7 @@ vi.mock('@capacitor/app', () => ({
     exitApp: async () => {},
   },
 }));
-vi.mock('../../utils/app_setup/umeng', () => ({ registerPush: async () => {} }));
+vi.mock('../../app_setup/umeng', () => ({ registerPush: async () => {} }));
 vi.mock('../webview/ActivityWebView', () => ({
   default: ({ params, tabIndex }: { params: { url: string }; tabIndex: number }) => (
     <p data-testid="web-tab" data-index={tabIndex}>

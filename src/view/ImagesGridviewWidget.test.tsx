@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PermissionDialog } from '../dialog/PermissionDialog';
 import type { PickedPhoto } from '../platform/photoPicker';
+import { PermUtil } from '../utils/tool/permUtil';
 import { ImagesGridviewWidget } from './ImagesGridviewWidget';
-import { pictureGridSeams } from './pictureGridSeams';
 
 const picker = vi.hoisted(() => ({
   checkPermissions: vi.fn(),
@@ -10,6 +11,7 @@ const picker = vi.hoisted(() => ({
   pickImages: vi.fn(),
   readFile: vi.fn(),
 }));
+vi.mock('../dialog/PermissionDialog', () => ({ PermissionDialog: { show: vi.fn() } }));
 vi.mock('../platform/photoPicker', () => ({
   PhotoPicker: picker,
   isPhotoAccessGranted: (state: string) => state === 'granted' || state === 'limited',
@@ -29,10 +31,10 @@ beforeEach(() => {
   picker.requestPermissions.mockResolvedValue({ photos: 'granted' });
   picker.pickImages.mockImplementation(async ({ limit }: { limit: number }) => ({ photos: photos(limit) }));
   picker.readFile.mockImplementation(async ({ photo }: { photo: PickedPhoto }) => ({ file: fileFor(photo) }));
-  vi.spyOn(pictureGridSeams, 'showPermissionDialog').mockImplementation((label, accept) => {
+  vi.mocked(PermissionDialog.show).mockImplementation((label, accept) => {
     dialogs.push({ label, accept });
   });
-  vi.spyOn(pictureGridSeams, 'openAppSettings').mockImplementation(() => {});
+  vi.spyOn(PermUtil, 'openAppSettings').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -142,9 +144,9 @@ describe('ImagesGridviewWidget', () => {
       dialogs[0].accept();
       await settle();
       expect(dialogs.map((d) => d.label)).toEqual(['开启', '去开启']);
-      expect(pictureGridSeams.openAppSettings).not.toHaveBeenCalled();
+      expect(PermUtil.openAppSettings).not.toHaveBeenCalled();
       dialogs[1].accept();
-      expect(pictureGridSeams.openAppSettings).toHaveBeenCalledTimes(1);
+      expect(PermUtil.openAppSettings).toHaveBeenCalledTimes(1);
       expect(picker.pickImages).not.toHaveBeenCalled();
     });
   });

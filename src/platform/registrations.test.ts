@@ -3,10 +3,12 @@ import { afterEach, expect, it, vi } from 'vitest';
 import 'jdkit';
 import 'zolv_alibc';
 import './amap';
+import './app';
 import './appInstaller';
 import './appLauncher';
 import './appLinks';
 import './appleSignIn';
+import './appSettings';
 import './photoPicker';
 import './systemChrome';
 import './umeng';
@@ -20,10 +22,12 @@ afterEach(() => vi.restoreAllMocks());
 
 it.each([
   'AMapLocation',
+  'App',
   'AppInstaller',
   'AppLauncher',
   'AppLinks',
   'AppleSignIn',
+  'AppSettings',
   'PhotoPicker',
   'SystemChrome',
   'UmengCommon',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionDialog } from '../dialog/PermissionDialog';
 import type { PickedPhoto } from '../platform/photoPicker';
-import { PermUtil } from '../utils/tool/permUtil';
+import { Tips } from '../utils/tool/tips';
 import { ImagesGridviewWidget } from './ImagesGridviewWidget';
 
 const picker = vi.hoisted(() => ({
@@ -12,6 +12,8 @@ const picker = vi.hoisted(() => ({
   readFile: vi.fn(),
 }));
 vi.mock('../dialog/PermissionDialog', () => ({ PermissionDialog: { show: vi.fn() } }));
+const settings = vi.hoisted(() => ({ openAppSettings: vi.fn() }));
+vi.mock('../platform/appSettings', () => settings);
 vi.mock('../platform/photoPicker', () => ({
   PhotoPicker: picker,
   isPhotoAccessGranted: (state: string) => state === 'granted' || state === 'limited',
@@ -34,7 +36,7 @@ beforeEach(() => {
   vi.mocked(PermissionDialog.show).mockImplementation((label, accept) => {
     dialogs.push({ label, accept });
   });
-  vi.spyOn(PermUtil, 'openAppSettings').mockImplementation(() => {});
+  vi.spyOn(Tips, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -137,16 +139,22 @@ describe('ImagesGridviewWidget', () => {
       expect(picker.pickImages).toHaveBeenCalledWith({ limit: 3 });
     });
 
-    it('after a refusal offers "去开启", which opens the app settings', async () => {
+    it.each([
+      ['opened', true, []],
+      ['could not be opened', false, ['无法打开系统设置，请手动前往系统设置开启存储权限']],
+    ])('after a refusal offers "去开启", which opens the app settings; when they %s the toasts are %j', async (_, opened, toasts) => {
       picker.requestPermissions.mockResolvedValue({ photos: 'denied' });
+      settings.openAppSettings.mockResolvedValue(opened);
       mount();
       await add();
       dialogs[0].accept();
       await settle();
       expect(dialogs.map((d) => d.label)).toEqual(['开启', '去开启']);
-      expect(PermUtil.openAppSettings).not.toHaveBeenCalled();
+      expect(settings.openAppSettings).not.toHaveBeenCalled();
       dialogs[1].accept();
-      expect(PermUtil.openAppSettings).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(settings.openAppSettings).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(Tips.info).mock.calls.map(([text]) => text)).toEqual(toasts);
       expect(picker.pickImages).not.toHaveBeenCalled();
     });
   });

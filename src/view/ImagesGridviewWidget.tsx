@@ -2,8 +2,10 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { v1 as uuidV1 } from 'uuid';
 import { PermissionDialog } from '../dialog/PermissionDialog';
+import { openAppSettings } from '../platform/appSettings';
 import { PhotoPicker, isPhotoAccessGranted, type PickedPhoto } from '../platform/photoPicker';
 import { PermUtil } from '../utils/tool/permUtil';
+import { Tips } from '../utils/tool/tips';
 import { DebouncedInkWell } from './DebouncedInkWell';
 import styles from './ImagesGridviewWidget.module.css';
 
@@ -19,6 +21,9 @@ export interface ImagesGridviewWidgetProps {
 }
 
 export const MAX_PICTURES = 3;
+
+/** Where the system settings cannot be opened, the user is told where the permission is granted. */
+const SETTINGS_UNAVAILABLE = '无法打开系统设置，请手动前往系统设置开启存储权限';
 
 /** The feedback form's picture picker: up to three pictures from the gallery, each removable. */
 export function ImagesGridviewWidget({ onChanged }: ImagesGridviewWidgetProps) {
@@ -61,6 +66,10 @@ export function ImagesGridviewWidget({ onChanged }: ImagesGridviewWidgetProps) {
     }
   };
 
+  const toSettings = async () => {
+    if (!(await openAppSettings())) Tips.info(SETTINGS_UNAVAILABLE);
+  };
+
   const onAdd = async () => {
     if (isPhotoAccessGranted((await PhotoPicker.checkPermissions()).photos)) {
       await openPicker();
@@ -69,7 +78,7 @@ export function ImagesGridviewWidget({ onChanged }: ImagesGridviewWidgetProps) {
     PermissionDialog.show('开启', () => {
       void PermUtil.storagePerm().then((granted) => {
         if (granted) void openPicker();
-        else PermissionDialog.show('去开启', () => PermUtil.openAppSettings());
+        else PermissionDialog.show('去开启', () => void toSettings());
       });
     });
   };

@@ -42,7 +42,4 @@ export class PermUtil {
       return false;
     }
   }
-
-  /** Opens the app's page in the system settings; a browser has none. */
-  static openAppSettings(): void {}
 }

@@ -1,7 +1,7 @@
 import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { LoadAttempt } from '../routes/lazyPage';
-import { BasicBar } from './BasicBar';
-import { LoadingPage } from './LoadingPage';
+import { BACK_ICON, BasicBar } from './BasicBar';
+import { ERROR_PICTURE, LoadingPage } from './LoadingPage';
 import styles from './PageBoundary.module.css';
 
 export interface PageBoundaryProps {
@@ -20,6 +20,18 @@ export const LOADING_DELAY_MS = 300;
 
 const nothing = () => {};
 
+// The error view must look whole offline too, when its pictures can no longer be fetched: they
+// are fetched while the first page opens and held, so the browser keeps them at hand.
+let heldPictures: HTMLImageElement[] | null = null;
+function holdErrorPictures(): void {
+  if (heldPictures || typeof Image === 'undefined') return;
+  heldPictures = [ERROR_PICTURE, BACK_ICON].map((src) => {
+    const picture = new Image();
+    picture.src = src;
+    return picture;
+  });
+}
+
 function DelayedLoading() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -36,6 +48,10 @@ function DelayedLoading() {
  */
 export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState> {
   state: PageBoundaryState = { failed: false, attempt: {} };
+
+  componentDidMount() {
+    holdErrorPictures();
+  }
 
   static getDerivedStateFromError(): Partial<PageBoundaryState> {
     return { failed: true };

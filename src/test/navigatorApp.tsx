@@ -4,22 +4,13 @@ import type { Navigator, RouteParams } from '../routes/navigator';
 import { defaultMyLifecycleObserver } from '../routes/myObserver';
 import { NavigatorView } from '../routes/NavigatorView';
 import { generateRoute } from '../routes/routeTable';
-import { PageBoundary } from '../view/PageBoundary';
 
 /**
- * The app's navigator with the real route table and the app's entry boundary, started on
- * `initialRoute` ("/appMain" by default, where a completed sign-in returns), with `pages` pushed
- * over it in order.
+ * The app's navigator with the real route table, started on `initialRoute` ("/appMain" by default,
+ * where a completed sign-in returns), with `pages` pushed over it in order.
  */
 export function renderNavigator(pages: Array<string | [string, RouteParams]> = [], initialRoute = '/appMain') {
-  render(
-    <NavigatorView
-      initialRoute={initialRoute}
-      onGenerateRoute={generateRoute}
-      observers={[defaultMyLifecycleObserver]}
-      entryBoundary={PageBoundary}
-    />,
-  );
+  render(<NavigatorView initialRoute={initialRoute} onGenerateRoute={generateRoute} observers={[defaultMyLifecycleObserver]} />);
   const navigator = CommonConfig.commonConfig.navigatorKey.current as Navigator;
   act(() => {
     for (const page of pages) {

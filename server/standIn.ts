@@ -69,6 +69,10 @@ async function answerScript(script: ScriptedReply, reply: FastifyReply): Promise
     reply.code(script.status ?? 200).type('application/json').send('{"code": "200", "data": ');
     return true;
   }
+  if (script.text !== undefined) {
+    reply.code(script.status ?? 200).type('application/json').send(script.text);
+    return true;
+  }
   if (script.body !== undefined) {
     reply.code(script.status ?? 200).type('application/json').send(JSON.stringify(script.body));
     return true;

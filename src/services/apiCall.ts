@@ -1,4 +1,4 @@
-import type { JsonObject, RecordCodec } from '../models/kernel';
+import { plainJson, type JsonObject, type RecordCodec } from '../models/kernel';
 import { Request, type QueryParameters, type RequestBody } from '../utils/http/request';
 
 /** The one failure handler of every API function: any failure becomes nothing. */
@@ -19,18 +19,25 @@ function dataOf<T>(reply: JsonObject | null, envelope: Envelope<T>): T | null {
   }
 }
 
+// The decoded reply as it came, number wrappers and all, for the records' strict checks.
+const getReply = (path: string, query?: QueryParameters) => Request.get(path, query).catch(onRequestFailure);
+const postReply = (path: string, body?: RequestBody) => Request.post(path, body).catch(onRequestFailure);
+
+/** A raw reply is plain JSON: its numbers are numbers, whatever way they were written. */
+const plainReply = (reply: JsonObject | null) => (reply === null ? null : (plainJson(reply) as JsonObject));
+
 export async function rawGet(path: string, query?: QueryParameters): Promise<JsonObject | null> {
-  return Request.get(path, query).catch(onRequestFailure);
+  return plainReply(await getReply(path, query));
 }
 
 export async function rawPost(path: string, body?: RequestBody): Promise<JsonObject | null> {
-  return Request.post(path, body).catch(onRequestFailure);
+  return plainReply(await postReply(path, body));
 }
 
 export async function typedGet<T>(path: string, envelope: Envelope<T>, query?: QueryParameters): Promise<T | null> {
-  return dataOf(await rawGet(path, query), envelope);
+  return dataOf(await getReply(path, query), envelope);
 }
 
 export async function typedPost<T>(path: string, envelope: Envelope<T>, body?: RequestBody): Promise<T | null> {
-  return dataOf(await rawPost(path, body), envelope);
+  return dataOf(await postReply(path, body), envelope);
 }

@@ -69,7 +69,7 @@ describe('signature check', () => {
   });
 
   it('accepts an iOS request and a later version name', async () => {
-    for (const overrides of [{ Os: '2' }, { Version: '1.2.10' }]) {
+    for (const overrides of [{ Os: '2' }, { Version: '1.2.10' }] as Array<Record<string, string>>) {
       const res = await standIn.app.inject({ method: 'POST', url: '/api/app/echoBody', headers: signedHeaders({}, overrides) });
       expect(res.json().code).toBe('200');
     }

@@ -80,6 +80,14 @@ describe('request headers', () => {
     expect(lastLogged(path)[part]).toEqual(received);
   });
 
+  it('gives a request sent again, as a retry sends it, a new nonce, so the service serves it', async () => {
+    const first = await Request.dioClient.request<string>({ url: '/app/version', params: { osType: 1 } });
+    const again = await Request.dioClient.request<string>(first.config);
+    expect([first.data, again.data].map((body) => JSON.parse(body).code)).toEqual(['200', '200']);
+    const [one, two] = standIn.log.list('/app/version').map((entry) => entry.headers.nonce);
+    expect(two).not.toBe(one);
+  });
+
   it('signs a stored session that cannot be read as signed out, and the request still goes out', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await SpUtil.setData('userInfoKey', '{"token":"t1","cancelAccountStatus":1e+21}');

@@ -81,6 +81,14 @@ describe('preferences: edge cases', () => {
       'TypeError',
     ],
     [
+      'a device id of another kind reads as none',
+      async ({ SpUtil, UserUtil }) => {
+        await SpUtil.setData('uuid', true);
+        return UserUtil.getUuid();
+      },
+      undefined,
+    ],
+    [
       'setData stores only texts and booleans',
       async ({ SpUtil }) => [await SpUtil.setData('n', 3), await SpUtil.setData('t', 'x'), await SpUtil.getDynamic('n', 'none')],
       [false, true, 'none'],

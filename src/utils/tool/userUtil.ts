@@ -71,9 +71,10 @@ export class UserUtil {
     SpUtil.setMapData('userDetail', UserInfoData.toJson(detail)).catch(report);
   }
 
-  /** The device id sent as the "Uuid" header, when one is stored. */
+  /** The device id sent as the "Uuid" header, when one is stored; a value of another kind is none. */
   static getUuid(): Promise<string | undefined> {
-    return SpUtil.getData('string', 'uuid');
+    // Read by every request's header hook, which must never fail on what the store holds.
+    return SpUtil.getData('string', 'uuid').catch(() => undefined);
   }
 
   /** Starts storing the device id and completes without waiting for the write. */

@@ -155,7 +155,7 @@ describe('test routes', () => {
   it('are absent unless test mode is on', async () => {
     const plain = await createServer({ ...readServerSettings({}), distDir: '/nonexistent' });
     try {
-      for (const [method, url] of [['POST', '/__test/reset'], ['POST', '/__test/script'], ['GET', '/__test/requests']] as const) {
+      for (const [method, url] of [['POST', '/__test/reset'], ['POST', '/__test/script'], ['GET', '/__test/requests'], ['POST', '/__test/session']] as const) {
         expect((await plain.app.inject({ method, url })).statusCode).toBe(404);
       }
     } finally {

@@ -29,3 +29,17 @@ describe('WeChat sign-in of the development accounts', () => {
     expect(await weChatSignIn(SEED_WECHAT_CODES.deleting)).toMatchObject({ cancelAccountStatus: 0 });
   });
 });
+
+describe('the test session route', () => {
+  it('opens a session of a seed account that signed requests are served with', async () => {
+    const res = await standIn.app.inject({ method: 'POST', url: '/__test/session', payload: { phone: '13800138000' } });
+    const session = res.json();
+    expect(session).toMatchObject({ isBindPhone: true, haveBeenInvited: true, cancelAccountStatus: 0, refreshToken: expect.any(String) });
+    expect(await call(standIn, 'GET', '/app/user/detail', { token: session.token })).toMatchObject({ code: '200' });
+  });
+
+  it('answers 404 for a phone no account has', async () => {
+    const res = await standIn.app.inject({ method: 'POST', url: '/__test/session', payload: { phone: '10000000000' } });
+    expect(res.statusCode).toBe(404);
+  });
+});

@@ -60,6 +60,16 @@ function isPhoneOf(sent: string, phone: string): boolean {
 }
 
 export function accountRoutes(standIn: StandIn): void {
+  if (standIn.settings.testMode) {
+    // End-to-end tests start signed in as a seed account without walking the sign-in pages.
+    standIn.app.post('/__test/session', async (request, reply) => {
+      const { phone } = (request.body ?? {}) as { phone?: unknown };
+      const account = typeof phone === 'string' ? standIn.accounts.find((a) => a.phone === phone) : undefined;
+      if (!account) return reply.code(404).send({ error: `no account with phone ${String(phone)}` });
+      return sessionOf(standIn, account);
+    });
+  }
+
   const sentCodes = sentCodesOf(standIn);
 
   standIn.endpoint('POST', '/app/sms/send', [], (ctx) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { returningUser, signedIn, storePreferences } from './appState';
-import { resetStandIn } from './standIn';
+import { returningUser, signedInAs, storePreferences } from './appState';
+import { loggedRequests, resetStandIn } from './standIn';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -41,11 +41,16 @@ test('the configured tabs with the extra web tab at index 2; signed out, the las
   await expect(loginPage(page)).toBeVisible();
 });
 
-test('signed in, every tab opens and the centre button shows the extra web tab', async ({ page }) => {
-  await storePreferences(page, { ...returningUser, ...signedIn });
+test('signed in, every tab opens and the centre button shows the extra web tab', async ({ page, request }) => {
+  await storePreferences(page, returningUser);
+  const session = await signedInAs(page, request);
   await openWithConfiguration(page);
+  // The app's requests carry the seed session's token, and the stand-in serves them without ending it.
+  const configRequests = await loggedRequests(request, '/app/pageConfig/pageConfig');
+  expect(configRequests.map((r) => r.headers.authorization)).toContain(session.token);
   await tab(page, '我的').click();
   await expect(tabPage(page, '我的')).toBeVisible();
+  await expect(loginPage(page)).toHaveCount(0);
   await page.getByTestId('extra-tab-button').click();
   await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
   const web = page.getByTestId('activity-web-view');
@@ -63,3 +68,4 @@ test('signed in, every tab opens and the centre button shows the extra web tab',
   await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(welfare).toHaveText('福利已更新1次');
 });
+

@@ -2,10 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { RELEASE_SECRETS, settingDefaults } from '../src/config/settingDefaults';
 import { projectRoot } from '../server/settings';
-import { unsetReleaseSecrets } from './releaseSettings';
+import { releaseSettingsGuard, unsetReleaseSecrets } from './releaseSettings';
 
 const defaults = Object.fromEntries(RELEASE_SECRETS.map((name) => [name, settingDefaults[name]]));
 const ownValues = Object.fromEntries(RELEASE_SECRETS.map((name) => [name, `own-${name.toLowerCase()}`]));
@@ -28,35 +28,34 @@ describe('the secret settings a release build needs', () => {
 describe('building', () => {
   const out = mkdtempSync(join(tmpdir(), 'release-build-'));
   afterAll(() => rmSync(out, { recursive: true, force: true }));
+  afterEach(() => vi.unstubAllEnvs());
 
-  // The build as the scripts run it, with the settings in the process environment, which
-  // outranks any `.env` file of the checkout.
-  function build(args: string[], settings: Record<string, string>, outDir: string) {
-    const env: Record<string, string | undefined> = { ...process.env, ...settings };
+  it('a release build refuses, naming every secret still at its development default', () => {
+    // The build as the script runs it, with the settings in the process environment, which
+    // outranks any `.env` file of the checkout.
+    const env: Record<string, string | undefined> = { ...process.env, ...defaults, VITE_SIGN_SALT: ownValues.VITE_SIGN_SALT };
     for (const name of ['NODE_ENV', 'VITEST', 'VITEST_MODE', 'VITEST_POOL_ID', 'VITEST_WORKER_ID']) delete env[name];
-    return spawnSync(process.execPath, [join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', ...args, '--outDir', outDir, '--emptyOutDir'], {
+    const outDir = join(out, 'refused');
+    const run = spawnSync(process.execPath, [join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'release', '--outDir', outDir], {
       cwd: projectRoot,
       env,
       encoding: 'utf8',
     });
-  }
-
-  it('a release build refuses, naming every secret still at its development default', () => {
-    const outDir = join(out, 'refused');
-    const run = build(['--mode', 'release'], { ...defaults, VITE_SIGN_SALT: ownValues.VITE_SIGN_SALT }, outDir);
     expect(run.status).not.toBe(0);
     const others = RELEASE_SECRETS.filter((name) => name !== 'VITE_SIGN_SALT');
     expect(run.stderr).toContain(`still the development default: ${others.join(', ')}`);
     expect(existsSync(outDir)).toBe(false);
   }, 60_000);
 
-  it.each<[string, string[], Record<string, string>]>([
-    ['a release build with every secret its own', ['--mode', 'release'], ownValues],
-    ['the plain build of `npm run build` on the defaults', [], defaults],
-  ])('%s builds', (_case, args, settings) => {
-    const outDir = join(out, args.length > 0 ? 'release' : 'plain');
-    const run = build(args, settings, outDir);
-    expect(run.status, run.stderr).toBe(0);
-    expect(existsSync(join(outDir, 'index.html'))).toBe(true);
-  }, 60_000);
+  // Builds that pass the guard are not run here: `npm run build` runs in the check anyway, and a
+  // full bundle beside the other tests only slows them down.
+  it.each<[string, string, string, Record<string, string>]>([
+    ['a release build with every secret its own', 'build', 'release', ownValues],
+    ['the plain build of `npm run build` on the defaults', 'build', 'production', {}],
+    ['the development server on the defaults', 'serve', 'development', {}],
+  ])('%s passes the guard', (_case, command, mode, settings) => {
+    for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
+    const hook = releaseSettingsGuard().config as (config: object, env: { command: string; mode: string }) => void;
+    expect(() => hook({}, { command, mode })).not.toThrow();
+  });
 });

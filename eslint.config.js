@@ -40,6 +40,20 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            // Tests read the stand-in's reply fixtures, outside src.
+            { regex: '^(\\.\\./){3,}(?!\\.\\./|server/)', message: "Import with '@/…' rather than climbing more than two folders." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Two registrations of one plugin name clash: the app plugin is registered once, in its layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/app/**'],

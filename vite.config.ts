@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 // With its extension: Vite loads the config's own imports as they are written.
 import { releaseSettingsGuard } from './scripts/releaseSettings.ts';
 
@@ -7,6 +8,7 @@ const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
 
 export default defineConfig({
   plugins: [releaseSettingsGuard(), react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     // The dev server hands everything the service host serves to the stand-in.
     proxy: {

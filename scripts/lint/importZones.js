@@ -30,6 +30,8 @@ export const allowedCrossings = [
   { from: 'src/routes/routeTable.tsx', to: ['src/pages'] },
   // Opening a Taobao or PDD goods page first asks for the partner's authorisation in a dialog.
   { from: 'src/routes/routeUtil.ts', to: ['src/dialog/TaobaoDialog.tsx', 'src/dialog/PddDialog.tsx'] },
+  // The tab frame's extra tab is the web container page.
+  { from: 'src/pages/app_main/AppMain.tsx', to: ['src/pages/webview/ActivityWebView.tsx'] },
   // The consent gates start the partner SDKs and push that the consent unlocks.
   { from: 'src/pages/splash/SplashPage.tsx', to: ['src/app_setup/startPartnerSdks.ts'] },
   { from: 'src/dialog/PrivateDialog.tsx', to: ['src/app_setup/startPartnerSdks.ts'] },
@@ -94,6 +96,18 @@ function buildZones() {
       if (layerOf(file) !== index) continue;
       const allowed = allowedCrossings.filter((c) => c.from === file).flatMap((c) => c.to);
       zones.push(...zonesOf(file, upper, allowed, lower, message));
+    }
+  }
+  // One feature's pages reach another's only through the route table.
+  const features = readdirSync(join(root, 'src/pages')).filter((name) => statSync(join(root, 'src/pages', name)).isDirectory());
+  for (const feature of features) {
+    for (const other of features) {
+      if (other === feature) continue;
+      const [target, from] = [`src/pages/${feature}`, `src/pages/${other}`];
+      const except = allowedCrossings
+        .filter((crossing) => inside(crossing.from, target))
+        .flatMap((crossing) => crossing.to.filter((to) => inside(to, from)).map((to) => `./${relative(from, to)}`));
+      zones.push({ target, from, ...(except.length ? { except } : {}), message: 'A page opens another feature\'s page through the route table.' });
     }
   }
   // The navigator itself stays free of everything but config, so any layer can use it.

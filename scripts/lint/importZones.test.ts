@@ -37,8 +37,9 @@ describe('the import order', () => {
     ['a service importing a page', 'src/services/lintProbe.ts', "import Login from '../pages/login/Login';\n\nexport const probe = Login;\n", true],
     ['a model importing a service', 'src/models/lintProbe.ts', "import { getAppConfig } from '../services/commonService';\n\nexport const probe = getAppConfig;\n", true],
     ['the navigation importing a util', 'src/routes/lintProbe.ts', "import { Tips } from '../utils/tool/tips';\n\nexport const probe = Tips;\n", true],
+    ['a page importing another feature\'s page', 'src/pages/splash/lintProbe.ts', "import Login from '../login/Login';\n\nexport const probe = Login;\n", true],
     ['a page importing a service', 'src/pages/lintProbe.ts', "import { getAppConfig } from '../services/commonService';\n\nexport const probe = getAppConfig;\n", false],
-  ])('%s (%s) is refused: %s', async (_case, file, text, refused) => {
+  ])('%s (%s)', async (_case, file, text, refused) => {
     const rules = await withFiles({ [file]: text }, () => ruleIdsOf([file]));
     expect(rules.includes('import-x/no-restricted-paths')).toBe(refused);
   });

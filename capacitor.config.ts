@@ -1,9 +1,7 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+import { loadEnvFiles } from './scripts/envFiles';
+import { shellConfig } from './scripts/native/shellConfig';
 
-const config: CapacitorConfig = {
-  appId: 'com.heyueji.app',
-  appName: '禾悦集',
-  webDir: 'dist',
-};
+// The Capacitor CLI runs in the project root and reads the same .env as the app's build.
+loadEnvFiles(process.cwd());
 
-export default config;
+export default shellConfig(process.env);

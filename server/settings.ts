@@ -1,6 +1,6 @@
-import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadEnvFiles as loadEnvFilesOf } from '../scripts/envFiles';
 import { settingDefaults } from '../src/config/settingDefaults';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,12 +19,7 @@ export interface ServerSettings {
 type Env = Record<string, string | undefined>;
 
 /** Loads `.env` and `.env.local` the way the app's build does, so both sides read one salt. */
-export function loadEnvFiles(root: string = projectRoot): void {
-  for (const name of ['.env.local', '.env']) {
-    const file = join(root, name);
-    if (existsSync(file)) process.loadEnvFile(file);
-  }
-}
+export const loadEnvFiles = (root: string = projectRoot): void => loadEnvFilesOf(root);
 
 export function readServerSettings(env: Env = process.env): ServerSettings {
   const port = Number(env.PORT ?? '8787');

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv, ENV, baseUrlTable, envText } from './appEnv';
 import { serviceOrigin } from './settings';
@@ -41,6 +42,17 @@ describe('service origin setting', () => {
     ['set: that origin without trailing slash', { VITE_SERVICE_ORIGIN: 'https://svc.example.cn/' }, 'https://svc.example.cn'],
   ])('%s', (_case, env, expected) => {
     expect(serviceOrigin(env, 'http://localhost:8787')).toBe(expected);
+  });
+
+  // A phone shell serves the app from its own origin, which is never the service's.
+  it.each([
+    ['web', {}, window.location.origin],
+    ['android', {}, 'http://10.0.2.2:8787'],
+    ['ios', {}, 'http://localhost:8787'],
+    ['android', { VITE_SERVICE_ORIGIN: 'https://svc.example.cn' }, 'https://svc.example.cn'],
+  ])('on %s with %o: %s', (platform, env, expected) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    expect(serviceOrigin(env)).toBe(expected);
   });
 });
 

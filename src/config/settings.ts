@@ -1,4 +1,5 @@
-import { settingDefaults, type SettingName } from './settingDefaults';
+import { Capacitor } from '@capacitor/core';
+import { nativeDevelopmentOrigins, settingValue, type SettingName } from './settingDefaults';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -8,16 +9,20 @@ const buildEnv = (): Env => import.meta.env ?? (globalThis as { process?: { env:
 
 /** A build setting: the `VITE_…` value given at build time, else its development default. */
 export function readSetting(name: SettingName, env: Env = buildEnv()): string {
-  const value = env[name];
-  return typeof value === 'string' && value !== '' ? value : settingDefaults[name];
+  return settingValue(name, env);
 }
 
-/** The service host's origin, without a trailing slash; the page's own origin when unset. */
-export function serviceOrigin(env: Env = buildEnv(), pageOrigin: string = currentOrigin()): string {
+/**
+ * The service host's origin, without a trailing slash. When unset: in a browser the page's own
+ * origin; in a phone shell the development stand-in, since the shell serves the app itself.
+ */
+export function serviceOrigin(env: Env = buildEnv(), unsetOrigin: string = originWhenUnset()): string {
   const configured = readSetting('VITE_SERVICE_ORIGIN', env).replace(/\/+$/, '');
-  return configured !== '' ? configured : pageOrigin;
+  return configured !== '' ? configured : unsetOrigin;
 }
 
-function currentOrigin(): string {
+function originWhenUnset(): string {
+  const platform = Capacitor.getPlatform();
+  if (platform === 'android' || platform === 'ios') return nativeDevelopmentOrigins[platform];
   return typeof window !== 'undefined' ? (window.location?.origin ?? '') : '';
 }

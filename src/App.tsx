@@ -6,7 +6,6 @@ import { defaultMyLifecycleObserver } from './routes/myObserver';
 import { NavigatorView } from './routes/NavigatorView';
 import { generateRoute, initialRoute } from './routes/routeTable';
 import { startAppSetupOnce } from './utils/app_setup/appSetup';
-import { ModalHost } from './utils/tool/modalLayer';
 
 const observers = [defaultMyLifecycleObserver];
 
@@ -22,7 +21,6 @@ export default function App() {
     <ConfigProvider locale={zhCN}>
       <BasicLayout>
         <NavigatorView initialRoute={initialRoute} onGenerateRoute={generateRoute} observers={observers} />
-        <ModalHost />
       </BasicLayout>
     </ConfigProvider>
   );

@@ -1,4 +1,4 @@
-import { openModal } from '../utils/tool/modalLayer';
+import { openModal } from '../routes/navigator';
 import { DebouncedInkWell } from '../view/DebouncedInkWell';
 import styles from './CommonDialog.module.css';
 

@@ -1,8 +1,8 @@
 import type { ModalHandle } from '../config/commonConfig';
 import { CommonConfig } from '../config/commonConfig';
+import { openModal } from '../routes/navigator';
 import { getPrivacyAgreement, getUserUsedAgreement } from '../services/agreementService';
 import { DebouncedInkWell } from '../view/DebouncedInkWell';
-import { showDialog } from './showDialog';
 // It is drawn as the confirmation dialog is: the same panel, divider and button row.
 import common from './CommonDialog.module.css';
 import styles from './PrivateSureDialog.module.css';
@@ -29,7 +29,7 @@ function ServerPageLink({ onOpen, children }: { onOpen: () => Promise<void>; chi
 export class PrivateSureDialog {
   /** Asks to accept the two agreements before signing in; "同意" closes it and runs `onAccept`. */
   static show(onAccept: () => void): void {
-    const context: DialogContext = showDialog({
+    const context: DialogContext = openModal({
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: true,
       content: (close) => (

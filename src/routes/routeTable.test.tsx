@@ -76,6 +76,8 @@ describe('route table', () => {
   it('opens the web container at /webView', async () => {
     const navigator = renderApp();
     await screen.findByTestId('splash-page');
+    // The container's module is large: loaded first, so a busy machine does not outlast the look.
+    await act(() => import('../pages/webview/MyWebView'));
     act(() => void navigator.pushNamed('/webView', { url: 'about:blank', title: '用户协议' }));
     expect(await screen.findByTestId('web-view-page')).toBeVisible();
   });

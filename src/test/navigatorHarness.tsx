@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { CommonConfig } from '../config/commonConfig';
 import { defaultMyLifecycleObserver } from '../routes/myObserver';
 import type { Navigator, NavigatorObserver, PageRoute, RouteParams, RouteSettings } from '../routes/navigator';
-import { NavigatorView } from '../routes/NavigatorView';
+import { NavigatorView, type NavigatorViewProps } from '../routes/NavigatorView';
 import { generateRoute } from '../routes/routeTable';
 
 /** Every route is a plain page that shows its name and its arguments. */
@@ -23,6 +23,8 @@ export interface NavigatorHarnessOptions {
   /** Pages pushed over the first one, in order. */
   pages?: Array<string | [string, RouteParams]>;
   observers?: readonly NavigatorObserver[];
+  /** What each entry is drawn in; a bare frame by default. */
+  entryBoundary?: NavigatorViewProps['entryBoundary'];
 }
 
 /** The app's own route table and observer, started on "/appMain", where a completed sign-in returns. */
@@ -36,8 +38,16 @@ export const appRoutes: NavigatorHarnessOptions = {
  * Draws a navigator, registered as the global one, so that pages, dialogs and overlays show as
  * they do in the app; the one way component tests draw them.
  */
-export function renderNavigator({ routes = plainRoute, initialRoute = '/', pages = [], observers }: NavigatorHarnessOptions = {}) {
-  render(<NavigatorView initialRoute={initialRoute} onGenerateRoute={routes} observers={observers} />);
+export function renderNavigator({
+  routes = plainRoute,
+  initialRoute = '/',
+  pages = [],
+  observers,
+  entryBoundary,
+}: NavigatorHarnessOptions = {}) {
+  render(
+    <NavigatorView initialRoute={initialRoute} onGenerateRoute={routes} observers={observers} entryBoundary={entryBoundary} />,
+  );
   const navigator = CommonConfig.commonConfig.navigatorKey.current as Navigator;
   act(() => {
     for (const page of pages) {

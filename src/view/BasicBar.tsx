@@ -4,6 +4,9 @@ import { RouteContext } from '../routes/useRoute';
 import { DebouncedInkWell } from './DebouncedInkWell';
 import styles from './BasicBar.module.css';
 
+/** The picture of the back button. */
+export const BACK_ICON = '/asset/images/detail/detail_back.png';
+
 export interface BasicBarProps {
   title: string;
   /** What stands at the bottom left instead of the back icon. */
@@ -25,7 +28,7 @@ export function BasicBar({ title, left, right }: BasicBarProps) {
       <div className={styles.left}>
         {left ?? (
           <DebouncedInkWell className={styles.back} role="button" aria-label="返回" onTap={popWithTrue} duration={500}>
-            <img className={styles.backIcon} src="/asset/images/detail/detail_back.png" alt="" />
+            <img className={styles.backIcon} src={BACK_ICON} alt="" />
           </DebouncedInkWell>
         )}
       </div>

@@ -4,6 +4,9 @@ import { NetUtil } from '../utils/netUtil';
 import { w } from '../utils/screen';
 import styles from './LoadingPage.module.css';
 
+/** The picture of the error form. */
+export const ERROR_PICTURE = '/asset/images/common/page_error.png';
+
 export interface LoadingPageProps {
   /** Reload; called by "重新加载". */
   onTap: () => void;
@@ -21,7 +24,7 @@ export interface LoadingErrorFormProps {
 export function LoadingErrorForm({ message, onReload, className = '' }: LoadingErrorFormProps) {
   return (
     <div className={`${styles.form} ${className}`}>
-      <img className={styles.picture} src="/asset/images/common/page_error.png" alt="" />
+      <img className={styles.picture} src={ERROR_PICTURE} alt="" />
       <p className={styles.message}>{message}</p>
       <button type="button" className={styles.reload} onClick={onReload}>
         重新加载

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../routes/useRoute';
 import { NetUtil } from '../../utils/netUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
-import { BasicBar } from '../../view/BasicBar';
+import { BACK_ICON, BasicBar } from '../../view/BasicBar';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
 import { useWebContainer } from './useWebContainer';
 import { WebViewFrame } from './WebViewFrame';
@@ -87,7 +87,7 @@ export function MyWebView({ params }: MyWebViewProps) {
             <>
               {showArrow && (
                 <DebouncedInkWell className={styles.back} role="button" aria-label="返回" onTap={() => void goBack()}>
-                  <img className={styles.icon} src="/asset/images/detail/detail_back.png" alt="" />
+                  <img className={styles.icon} src={BACK_ICON} alt="" />
                 </DebouncedInkWell>
               )}
               {canGoBack && (

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UpdateAppData } from '../models/common/updateAppEntity';
 import type { OtaEvent } from '../platform/appInstaller';
-import { NavigatorView } from '../routes/NavigatorView';
 import { getAppVersion } from '../services/commonService';
+import { renderNavigator } from '../test/navigatorHarness';
 import { checkAppVersion } from '../utils/tool/checkAppVersion';
 import { PermUtil } from '../utils/tool/permUtil';
 import { SpCommonUtil } from '../utils/tool/spCommonUtil';
@@ -51,7 +51,7 @@ beforeEach(async () => {
   vi.spyOn(Tips, 'info').mockImplementation(() => {});
   vi.spyOn(PermUtil, 'storagePerm').mockResolvedValue(true);
   await SpCommonUtil.setIgnoreVersion([]);
-  render(<NavigatorView initialRoute="/setting" onGenerateRoute={({ name }) => ({ name, params: {}, transition: 'plain', build: () => <p>设置</p> })} />);
+  renderNavigator({ initialRoute: '/setting', routes: ({ name }) => ({ name, params: {}, transition: 'plain', build: () => <p>设置</p> }) });
 });
 afterEach(() => vi.restoreAllMocks());
 

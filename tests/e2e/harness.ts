@@ -16,7 +16,8 @@ export interface Harness {
 /**
  * Bundles app modules that no screen reaches yet, for tests that drive them in Chromium
  * against the stand-in. `globals` maps a window property to an export of a module under src/
- * (path relative to src/). The modal host is mounted so overlays are drawn.
+ * (path relative to src/). A navigator on an empty page is mounted, so overlays are drawn as
+ * its modal entries.
  */
 export async function buildHarness(globals: Record<string, [module: string, name: string]>): Promise<Harness> {
   const imports = Object.entries(globals)
@@ -25,12 +26,13 @@ export async function buildHarness(globals: Record<string, [module: string, name
   const source = `${imports}
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ModalHost } from ${JSON.stringify(join(root, 'src/utils/tool/modalLayer'))};
+import { NavigatorView } from ${JSON.stringify(join(root, 'src/routes/NavigatorView'))};
 import { installScreenUnits } from ${JSON.stringify(join(root, 'src/utils/screen'))};
 installScreenUnits();
 const host = document.createElement('div');
 document.body.append(host);
-createRoot(host).render(createElement(ModalHost));
+const emptyPage = ({ name }) => ({ name, params: {}, transition: 'plain', build: () => null });
+createRoot(host).render(createElement(NavigatorView, { initialRoute: '/', onGenerateRoute: emptyPage }));
 Object.assign(window, { ${Object.keys(globals).join(', ')} });
 `;
   const virtualEntry: Plugin = {

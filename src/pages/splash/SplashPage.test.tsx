@@ -30,7 +30,7 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 
 /** Opens the splash page and lets its flag reads, and the welcome pages' loading, finish. */
 async function start(): Promise<Navigator> {
-  const navigator = renderNavigator(routes, '/splashPage');
+  const { navigator } = renderNavigator({ routes, initialRoute: '/splashPage' });
   await act(() => import('./WelcomePage'));
   await act(async () => {});
   return navigator;

@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonConfig } from '../../config/commonConfig';
 import { eventBus } from '../../event/eventBus';
 import { pageRefreshEvent } from '../../event/events';
 import type { Navigator, PageRoute, RouteSettings } from '../../routes/navigator';
 import { defaultMyLifecycleObserver } from '../../routes/myObserver';
-import { NavigatorView } from '../../routes/NavigatorView';
 import { useRoute } from '../../routes/useRoute';
 import { fakeWebViews, loadedWebView, type FakeWebView } from '../../test/fakeWebView';
+import { renderNavigator } from '../../test/navigatorHarness';
 import { NetUtil } from '../../utils/netUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { ActivityWebView } from './ActivityWebView';
@@ -46,8 +45,7 @@ beforeEach(async () => {
   vi.spyOn(NetUtil, 'checkConnect').mockResolvedValue(true);
   vi.spyOn(UserUtil, 'getToken').mockResolvedValue('tk1');
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  render(<NavigatorView initialRoute="/appMain" onGenerateRoute={generate} observers={observers} />);
-  navigator = CommonConfig.commonConfig.navigatorKey.current as Navigator;
+  ({ navigator } = renderNavigator({ routes: generate, initialRoute: '/appMain', observers }));
   web = await loadedWebView();
 });
 afterEach(() => vi.restoreAllMocks());

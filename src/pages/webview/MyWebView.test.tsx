@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonConfig } from '../../config/commonConfig';
 import type { Navigator, PageRoute, RouteParams, RouteSettings } from '../../routes/navigator';
-import { NavigatorView } from '../../routes/NavigatorView';
 import { RouteUtil } from '../../routes/routeUtil';
 import { fakeWebViews, loadedWebView } from '../../test/fakeWebView';
+import { renderNavigator } from '../../test/navigatorHarness';
 import { NetUtil } from '../../utils/netUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { MyWebView } from './MyWebView';
@@ -24,9 +23,7 @@ const generate = ({ name, params = {} }: RouteSettings): PageRoute => ({
 let navigator: Navigator;
 
 async function open(params: RouteParams) {
-  render(<NavigatorView initialRoute="/home" onGenerateRoute={generate} />);
-  navigator = CommonConfig.commonConfig.navigatorKey.current as Navigator;
-  act(() => void navigator.push('/webView', params));
+  ({ navigator } = renderNavigator({ routes: generate, initialRoute: '/home', pages: [['/webView', params]] }));
   return loadedWebView();
 }
 

@@ -1,8 +1,8 @@
 import { chromium, type Browser } from '@playwright/test';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createServer } from '../server/createServer';
+import { createServers } from '../server/createServer';
 import { absolutize, fixture } from '../server/fixtures';
 import { projectRoot, readServerSettings } from '../server/settings';
 
@@ -100,8 +100,8 @@ const summary = (loads: Load[]): Result => ({
 });
 
 /** The app's and the floor's loads alternate, so load from elsewhere on the machine falls on both alike. */
-async function measure(browser: Browser, origin: string): Promise<{ app: Result; floor: Result }> {
-  const stored = returningUser(origin);
+async function measure(browser: Browser, origin: string, service: string): Promise<{ app: Result; floor: Result }> {
+  const stored = returningUser(service);
   // Warms the stand-in and the disk, not the browser: every load has a fresh context.
   await coldLoad(browser, `${origin}/`, stored);
   await coldLoad(browser, `${origin}${FLOOR_PAGE}`, []);
@@ -115,17 +115,18 @@ async function measure(browser: Browser, origin: string): Promise<{ app: Result;
 }
 
 export async function run(): Promise<string[]> {
-  // The built app with the floor page beside it, served as the app is.
+  // The built app with the floor page beside it, served as the app is; the pictures of both come from the service.
   const distDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   cpSync(join(projectRoot, 'dist'), distDir, { recursive: true });
-  cpSync(join(projectRoot, 'bench/startupFloor.html'), join(distDir, FLOOR_PAGE));
-  const standIn = await createServer({ ...readServerSettings({}), testMode: false, distDir });
-  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = standIn.app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const servers = await createServers({ ...readServerSettings({}), testMode: false, distDir });
+  const origin = `http://127.0.0.1:${await servers.listen('127.0.0.1', 0, 0)}`;
+  const serviceAddress = servers.standIn.app.server.address();
+  const service = `http://127.0.0.1:${typeof serviceAddress === 'object' && serviceAddress ? serviceAddress.port : 0}`;
+  const floorPage = readFileSync(join(projectRoot, 'bench/startupFloor.html'), 'utf8').replaceAll('"/images/', `"${service}/images/`);
+  writeFileSync(join(distDir, FLOOR_PAGE), floorPage);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    const { app, floor } = await measure(browser, origin);
+    const { app, floor } = await measure(browser, origin, service);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     return [
       `start-up of a returning user (375 × 812, CPU 4× slower, median of ${LOADS} cold loads): tab frame painted after ${app.paintMs.toFixed(0)} ms with ${kb(app.scriptBytes)} of JavaScript`,
@@ -133,7 +134,7 @@ export async function run(): Promise<string[]> {
     ];
   } finally {
     await browser.close();
-    await standIn.app.close();
+    await servers.close();
     rmSync(distDir, { recursive: true, force: true });
   }
 }

@@ -4,7 +4,7 @@
  * committed; a release build sets every one of them.
  */
 export const settingDefaults = {
-  /** Origin of the service host; empty means the origin the app itself was served from. */
+  /** Origin of the service host; empty means the one the app's page names, else the app's own (see `serviceOrigin`). */
   VITE_SERVICE_ORIGIN: '',
   /** Signature salt shared with the service: 216 characters of the base64 alphabet. */
   VITE_SIGN_SALT:

@@ -12,12 +12,20 @@ export function readSetting(name: SettingName, env: Env = buildEnv()): string {
   return typeof value === 'string' && value !== '' ? value : settingDefaults[name];
 }
 
-/** The service host's origin, without a trailing slash; the page's own origin when unset. */
-export function serviceOrigin(env: Env = buildEnv(), pageOrigin: string = currentOrigin()): string {
+/** The meta element of the app's page that names the service origin when the build does not. */
+export const SERVICE_ORIGIN_META = 'service-origin';
+
+/**
+ * The service host's origin, without a trailing slash. Unset, the origin that the page it was
+ * served with names (the stand-in names its service port there), else the page's own origin.
+ */
+export function serviceOrigin(env: Env = buildEnv(), servedOrigin: string = originServedWith()): string {
   const configured = readSetting('VITE_SERVICE_ORIGIN', env).replace(/\/+$/, '');
-  return configured !== '' ? configured : pageOrigin;
+  return configured !== '' ? configured : servedOrigin;
 }
 
-function currentOrigin(): string {
-  return typeof window !== 'undefined' ? (window.location?.origin ?? '') : '';
+function originServedWith(): string {
+  if (typeof document === 'undefined') return '';
+  const named = document.querySelector(`meta[name="${SERVICE_ORIGIN_META}"]`)?.getAttribute('content')?.replace(/\/+$/, '') ?? '';
+  return named !== '' ? named : (window.location?.origin ?? '');
 }

@@ -41,7 +41,7 @@ describe('local-life API functions', () => {
 
   it('getMeiTuanDetailData and getDyDetailData open the shops a list gave', async () => {
     const shop = (await local.getMeiTuanPageData({ ...mtFood, cat0Id: 217 }))!.records![0]!;
-    const detail = await local.getMeiTuanDetailData({ cat0Id: 217, shopId: shop.shopId });
+    const detail = await local.getMeiTuanDetailData({ cat0Id: 217, shopId: shop.shopId! });
     expect(lastSent('/app/localLife/mtfx/shop/detail')).toEqual({ cat0Id: '217', shopId: shop.shopId });
     expect(detail).toMatchObject({ shopId: shop.shopId, address: expect.any(String) });
 
@@ -63,7 +63,7 @@ describe('local-life API functions', () => {
     expect(links?.dyDeeplink).toContain(productId);
   });
 
-  it.each<[string, Record<string, unknown>, string[], string[]]>([
+  it.each<[string, local.MeiTuanPageParams, string[], string[]]>([
     ['a business area sends "regionId" and no "radii"', { ...mtFood, regionId: 2590 }, ['regionId'], ['radii', 'lng', 'lat']],
     ['a nearby choice at the phone\'s place sends "radii"', { ...mtFood, lng: '116.3736', lat: '39.9105', radii: 1000 }, ['lng', 'lat', 'radii'], ['regionId']],
     ['the deal type and sort go only when chosen', { ...mtFood, sortType: '8', dealType: '2' }, ['sortType', 'dealType'], ['regionId', 'radii']],

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonConfig } from '../../config/commonConfig';
 import { eventBus } from '../../event/eventBus';
 import { loginOut, pageRefreshEvent } from '../../event/events';
@@ -53,6 +53,8 @@ beforeEach(async () => {
   navigator = CommonConfig.commonConfig.navigatorKey.current as Navigator;
   web = await loadedWebView();
 });
+// The system chrome's browser layer is loaded at its first call; loaded here, its calls are recorded at once.
+beforeAll(() => import('../../platform/systemChrome/web'));
 afterEach(() => vi.restoreAllMocks());
 
 describe('ActivityWebView', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonConfig } from '../../config/commonConfig';
 import { defaultMyLifecycleObserver } from '../../routes/myObserver';
 import type { Navigator, PageRoute, RouteParams, RouteSettings } from '../../routes/navigator';
@@ -40,6 +40,8 @@ beforeEach(() => {
   vi.spyOn(UserUtil, 'getToken').mockResolvedValue('tk1');
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
+// The system chrome's browser layer is loaded at its first call; loaded here, its calls are recorded at once.
+beforeAll(() => import('../../platform/systemChrome/web'));
 afterEach(() => vi.restoreAllMocks());
 
 describe('MyWebView', () => {

@@ -54,6 +54,22 @@ describe('service origin setting', () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     expect(serviceOrigin(env)).toBe(expected);
   });
+
+  it('unset, takes the origin that the page was served with, else the page origin', () => {
+    expect(serviceOrigin({})).toBe(window.location.origin);
+    const meta = document.createElement('meta');
+    meta.name = 'service-origin';
+    meta.content = 'http://localhost:8788/';
+    document.head.append(meta);
+    try {
+      expect([serviceOrigin({}), serviceOrigin({ VITE_SERVICE_ORIGIN: 'https://svc.example.cn' })]).toEqual([
+        'http://localhost:8788',
+        'https://svc.example.cn',
+      ]);
+    } finally {
+      meta.remove();
+    }
+  });
 });
 
 describe('AppConfig', () => {

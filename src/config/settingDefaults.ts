@@ -4,7 +4,7 @@
  * committed; a release build sets every one of them.
  */
 export const settingDefaults = {
-  /** Origin of the service host; empty means the origin the app was served from (a phone: `nativeDevelopmentOrigins`). */
+  /** Origin of the service host; empty: the one the app's page names, else the app's own (a phone: `nativeDevelopmentOrigins`). */
   VITE_SERVICE_ORIGIN: '',
   /** Signature salt shared with the service: 216 characters of the base64 alphabet. */
   VITE_SIGN_SALT:

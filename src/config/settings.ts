@@ -12,9 +12,13 @@ export function readSetting(name: SettingName, env: Env = buildEnv()): string {
   return settingValue(name, env);
 }
 
+/** The meta element of the app's page that names the service origin when the build does not. */
+export const SERVICE_ORIGIN_META = 'service-origin';
+
 /**
- * The service host's origin, without a trailing slash. When unset: in a browser the page's own
- * origin; in a phone shell the development stand-in, since the shell serves the app itself.
+ * The service host's origin, without a trailing slash. When unset: in a phone shell the
+ * development stand-in, since the shell serves the app itself; in a browser the origin that the
+ * page it was served with names (the stand-in names its service port there), else the page's own.
  */
 export function serviceOrigin(env: Env = buildEnv(), unsetOrigin: string = originWhenUnset()): string {
   const configured = readSetting('VITE_SERVICE_ORIGIN', env).replace(/\/+$/, '');
@@ -24,5 +28,7 @@ export function serviceOrigin(env: Env = buildEnv(), unsetOrigin: string = origi
 function originWhenUnset(): string {
   const platform = Capacitor.getPlatform();
   if (platform === 'android' || platform === 'ios') return nativeDevelopmentOrigins[platform];
-  return typeof window !== 'undefined' ? (window.location?.origin ?? '') : '';
+  if (typeof document === 'undefined') return '';
+  const named = document.querySelector(`meta[name="${SERVICE_ORIGIN_META}"]`)?.getAttribute('content')?.replace(/\/+$/, '') ?? '';
+  return named !== '' ? named : (window.location?.origin ?? '');
 }

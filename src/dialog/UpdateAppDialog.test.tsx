@@ -12,7 +12,7 @@ import { progressText } from './UpdateDetail';
 
 const installer = vi.hoisted(() => ({
   listeners: [] as Array<(event: OtaEvent) => void>,
-  execute: vi.fn(async (_options: { url: string; destinationFilename: string }) => {}),
+  execute: vi.fn(async (_options: { url: string; destinationFilename: string; allowedOrigins?: string[] }) => {}),
 }));
 
 vi.mock('../services/commonService', () => ({ getAppVersion: vi.fn() }));
@@ -122,7 +122,11 @@ describe('UpdateDetail', () => {
     tap('立即更新');
     expect(await screen.findByText('准备下载中...')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '忽略该版本' })).toBeNull();
-    await waitFor(() => expect(installer.execute).toHaveBeenCalledWith({ url: PACKAGE, destinationFilename: 'lmora.apk' }));
+    // Every redirect of the download stays on the service host (this page's origin, or it over HTTPS).
+    const { host, origin } = window.location;
+    await waitFor(() =>
+      expect(installer.execute).toHaveBeenCalledWith({ url: PACKAGE, destinationFilename: 'lmora.apk', allowedOrigins: [origin, `https://${host}`] }),
+    );
     emit('DOWNLOADING', '37');
     expect(screen.getByText('下载进度:37.0%')).toBeInTheDocument();
     emit('DOWNLOADING', '62.5');

@@ -1,8 +1,9 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin, type Rollup } from 'vite';
+import { serviceOrigin } from './standIn';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const ENTRY = 'virtual:e2e-harness';
@@ -62,8 +63,9 @@ Object.assign(window, { ${Object.keys(globals).join(', ')} });
   return { script, style };
 }
 
+/** Loads the bundle in a page of the service, where the modules find the service as the page's own origin. */
 export async function loadHarness(page: Page, harness: Harness, path = '/h5/appH5/privacy.html'): Promise<void> {
-  await page.goto(path);
+  await page.goto(serviceOrigin(test.info().project.use.baseURL) + path);
   await page.addStyleTag({ content: harness.style });
   await page.addScriptTag({ content: harness.script });
 }

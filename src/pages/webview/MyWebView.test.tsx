@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultMyLifecycleObserver } from '../../routes/myObserver';
 import type { Navigator, PageRoute, RouteParams, RouteSettings } from '../../routes/navigator';
 import { RouteUtil } from '../../routes/routeUtil';
 import { fakeWebViews, loadedWebView } from '../../test/fakeWebView';
@@ -23,7 +24,7 @@ const generate = ({ name, params = {} }: RouteSettings): PageRoute => ({
 let navigator: Navigator;
 
 async function open(params: RouteParams) {
-  ({ navigator } = renderNavigator({ routes: generate, initialRoute: '/home', pages: [['/webView', params]] }));
+  ({ navigator } = renderNavigator({ routes: generate, initialRoute: '/home', observers: [defaultMyLifecycleObserver], pages: [['/webView', params]] }));
   return loadedWebView();
 }
 
@@ -36,6 +37,8 @@ beforeEach(() => {
   vi.spyOn(UserUtil, 'getToken').mockResolvedValue('tk1');
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
+// The system chrome's browser layer is loaded at its first call; loaded here, its calls are recorded at once.
+beforeAll(() => import('../../platform/systemChrome/web'));
 afterEach(() => vi.restoreAllMocks());
 
 describe('MyWebView', () => {
@@ -47,6 +50,23 @@ describe('MyWebView', () => {
     expect(web.delegate.onPermissionRequest?.({ origin: ORIGIN, resource: 'geolocation' })).toBe(true);
     expect(web.delegate.onPermissionRequest?.({ origin: 'https://other.example.com', resource: 'geolocation' })).toBe(false);
     expect(web.delegate.onPermissionRequest?.({ origin: ORIGIN, resource: 'camera' })).toBe(false);
+  });
+
+  const statusBarCalls = () =>
+    (window.__platformCalls ?? []).filter((call) => call.layer === 'SystemChrome' && call.method === 'setSystemUiOverlayStyle').map((call) => call.options);
+
+  it.each([
+    [{ barStyle: 1 }, 'light'],
+    [{ barStyle: 0 }, 'dark'],
+    [{ barStyle: '1' }, 'dark'],
+    [{}, 'dark'],
+  ])('with %o sets %s status-bar icons as it opens and when it is on top again', async (args, content) => {
+    await open({ url: PAGE, ...args });
+    const expected = { statusBarColor: 'transparent', statusBarContent: content };
+    await waitFor(() => expect(statusBarCalls()).toEqual([expected]));
+    act(() => void navigator.push('/goodDetail'));
+    act(() => navigator.pop());
+    await waitFor(() => expect(statusBarCalls()).toEqual([expected, expected]));
   });
 
   it('shows the loader until the page is loaded, and no title bar unless asked', async () => {

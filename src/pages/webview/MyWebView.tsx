@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePageLifecycle } from '../../routes/usePageLifecycle';
 import { useRoute } from '../../routes/useRoute';
 import { NetUtil } from '../../utils/netUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { BACK_ICON, BasicBar } from '../../view/BasicBar';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
-import { useWebContainer } from './useWebContainer';
+import { applyStatusBar, useWebContainer } from './useWebContainer';
 import { WebViewFrame } from './WebViewFrame';
 import { buildAddress, pageTitle, webLog, type WebViewParams } from './webViewRules';
 import frame from './WebViewFrame.module.css';
@@ -61,6 +62,11 @@ export function MyWebView({ params }: MyWebViewProps) {
     goBack: () => void goBack(),
   });
 
+  // The page sets the status bar as it opens and whenever it is on top again.
+  usePageLifecycle((event) => {
+    if (event === 'active') applyStatusBar(params);
+  });
+
   // The system back press never pops the page by itself: a Meituan activity closes the
   // container, any other page goes back in the web history first.
   const onBack = useRef(() => true);
@@ -78,7 +84,7 @@ export function MyWebView({ params }: MyWebViewProps) {
   const showArrow = params.needCloseBack === true || hasTitle || params.needTitle === 'true' || offline;
 
   return (
-    <div className={frame.page} data-testid="web-view-page" data-status-bar={params.barStyle === 1 ? 'light' : 'dark'}>
+    <div className={frame.page} data-testid="web-view-page">
       {showBar && (
         // The kit's title bar with the container's own buttons.
         <BasicBar

@@ -24,7 +24,7 @@ import tseslint from 'typescript-eslint';
 import { importZones } from './scripts/lint/importZones.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'playwright-report', 'test-results', 'coverage', 'scripts/lint/fixtures'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'playwright-report', 'test-results', 'coverage', 'android', 'ios', 'scripts/lint/fixtures'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

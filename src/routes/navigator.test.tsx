@@ -120,7 +120,7 @@ describe('navigator stack', () => {
     const splash = navigator.handleFor(navigator.routes[0].key)!;
     let link!: Promise<unknown>;
     act(() => {
-      link = navigator.pushNamed('/goodDetail', { id: '1' });
+      link = navigator.pushNamed('/goodDetail', { id: '1', thirdPartApp: 1 });
     });
     act(() => void splash.replace('/appMain'));
     expect(names(navigator)).toEqual(['/appMain', '/goodDetail']);

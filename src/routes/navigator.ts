@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonConfig, type GlobalNavigator, type ModalHandle, type ModalOptions } from '../config/commonConfig';
+import type { ParamsOf, PushArgs } from '../config/routeParamsMap';
 
 export type RouteParams = Record<string, unknown>;
 export type RouteKey = string;
@@ -83,7 +84,7 @@ export interface RouteHandle {
   /** Closes this entry with a result; an entry under others is taken out without touching them. */
   pop(result?: unknown): void;
   /** Puts another page in this entry's place; this entry's push settles with `result`. */
-  replace<T = unknown>(target: string | PageRoute, params?: RouteParams, result?: unknown): Promise<T | undefined>;
+  replace<T = unknown, N extends string = string>(target: N | PageRoute, params?: ParamsOf<N>, result?: unknown): Promise<T | undefined>;
   /** Offers this entry the system back presses while it is on top, until the returned function is called. */
   onBack(handler: BackHandler): () => void;
 }
@@ -233,13 +234,13 @@ export class Navigator implements GlobalNavigator {
     for (const observer of this.observers) if (observer.navigator === this) observer.navigator = null;
   }
 
-  pushNamed<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
-    return this.push<T>(name, params);
+  pushNamed<T = unknown, N extends string = string>(name: N, ...[params]: PushArgs<N>): Promise<T | undefined> {
+    return this.push<T>(name, params as RouteParams | undefined);
   }
 
   /** Opens a page on top; settles with the result it is popped with (undefined when removed). */
-  push<T = unknown>(target: string | PageRoute, params?: RouteParams): Promise<T | undefined> {
-    const slot = makeSlot(this.pageEntry(this.resolve(target, params)));
+  push<T = unknown, N extends string = string>(target: N | PageRoute, ...[params]: PushArgs<N>): Promise<T | undefined> {
+    const slot = makeSlot(this.pageEntry(this.resolve(target, params as RouteParams | undefined)));
     const previous = this.top.entry;
     this.slots.push(slot);
     this.changed([(observer) => observer.didPush?.(slot.entry, previous)]);
@@ -250,28 +251,28 @@ export class Navigator implements GlobalNavigator {
    * Puts a page in the place of the entry `own` (the caller's own entry, which need not be the
    * top one). Does nothing when that entry is gone.
    */
-  pushReplacement<T = unknown>(
+  pushReplacement<T = unknown, N extends string = string>(
     own: RouteKey,
-    target: string | PageRoute,
-    params?: RouteParams,
+    target: N | PageRoute,
+    params?: ParamsOf<N>,
     result?: unknown,
   ): Promise<T | undefined> {
     const index = this.indexOf(own);
     if (index < 0) return Promise.resolve(undefined);
     const old = this.slots[index];
-    const slot = makeSlot(this.pageEntry(this.resolve(target, params)));
+    const slot = makeSlot(this.pageEntry(this.resolve(target, params as RouteParams | undefined)));
     this.slots[index] = slot;
     this.changed([(observer) => observer.didReplace?.(slot.entry, old.entry)], [[old, result]]);
     return slot.result as Promise<T | undefined>;
   }
 
   /** Opens a page on top and takes out the entries below it down to the first that `keep` accepts. */
-  pushAndRemoveUntil<T = unknown>(
-    target: string | PageRoute,
+  pushAndRemoveUntil<T = unknown, N extends string = string>(
+    target: N | PageRoute,
     keep: (route: RouteEntry) => boolean,
-    params?: RouteParams,
+    ...[params]: PushArgs<N>
   ): Promise<T | undefined> {
-    const slot = makeSlot(this.pageEntry(this.resolve(target, params)));
+    const slot = makeSlot(this.pageEntry(this.resolve(target, params as RouteParams | undefined)));
     const previous = this.top.entry;
     const removed: Slot[] = [];
     let i = this.slots.length - 1;
@@ -380,8 +381,8 @@ export class Navigator implements GlobalNavigator {
         navigator: this,
         isActive: () => this.isActive(entry.key),
         pop: (result?: unknown) => this.closeRoute(entry.key, result),
-        replace: <T>(target: string | PageRoute, params?: RouteParams, result?: unknown) =>
-          this.pushReplacement<T>(entry.key, target, params, result),
+        replace: <T, N extends string>(target: N | PageRoute, params?: ParamsOf<N>, result?: unknown) =>
+          this.pushReplacement<T, N>(entry.key, target, params, result),
         onBack: (handler: BackHandler) => {
           slot.backHandlers.push(handler);
           return () => {

@@ -66,11 +66,11 @@ describe('ActivityWebView', () => {
     await vi.waitFor(() => expect(statusBarCalls()).toEqual([light]));
     eventBus.fire(new pageRefreshEvent(0, 5));
     await flush();
-    act(() => void navigator.push('/goodDetail'));
+    act(() => void navigator.push('/goodDetail', { id: 'g1', thirdPartApp: 1 }));
     act(() => navigator.pop());
     eventBus.fire(new pageRefreshEvent(2, 5));
     await vi.waitFor(() => expect(statusBarCalls()).toEqual([light, light]));
-    act(() => void navigator.push('/goodDetail'));
+    act(() => void navigator.push('/goodDetail', { id: 'g1', thirdPartApp: 1 }));
     act(() => navigator.pop());
     await vi.waitFor(() => expect(statusBarCalls()).toEqual([light, light, light]));
   });
@@ -105,7 +105,7 @@ describe('ActivityWebView', () => {
   });
 
   it('asks the page to refresh when the frame is on top again and when the app returns', async () => {
-    act(() => void navigator.push('/goodDetail'));
+    act(() => void navigator.push('/goodDetail', { id: 'g1', thirdPartApp: 1 }));
     expect(refreshes()).toBe(0);
     act(() => navigator.pop());
     await vi.waitFor(() => expect(refreshes()).toBe(1));

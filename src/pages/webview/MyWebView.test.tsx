@@ -64,7 +64,7 @@ describe('MyWebView', () => {
     await open({ url: PAGE, ...args });
     const expected = { statusBarColor: 'transparent', statusBarContent: content };
     await waitFor(() => expect(statusBarCalls()).toEqual([expected]));
-    act(() => void navigator.push('/goodDetail'));
+    act(() => void navigator.push('/goodDetail', { id: 'g1', thirdPartApp: 1 }));
     act(() => navigator.pop());
     await waitFor(() => expect(statusBarCalls()).toEqual([expected, expected]));
   });

@@ -1,6 +1,7 @@
+import type { StandIn } from './endpoint';
 import { registerRoutes } from './routes';
 import type { ServerSettings } from './settings';
-import { buildStandIn, type StandIn } from './standIn';
+import { buildStandIn } from './standIn';
 
 export async function createServer(settings: ServerSettings): Promise<StandIn> {
   const standIn = await buildStandIn(settings);

@@ -3,7 +3,7 @@ import { ok, page, refused } from '../envelope';
 import { BIZ_ARTICLE, favouritesOf } from '../favourites';
 import { articleDetail, articleEntity } from '../fixtures/shop/articleRecords';
 import { ARTICLES, findArticle } from '../fixtures/shop/articles';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { pageParams, textListParam } from './shopParams';
 
 /** Good-price article detail and article recommendations. */

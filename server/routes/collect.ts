@@ -6,7 +6,7 @@ import { findArticle } from '../fixtures/shop/articles';
 import { findGoods } from '../fixtures/shop/goods';
 import { productEntity } from '../fixtures/shop/goodsRecords';
 import { needAccount, Refusal } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { intParam, pageParams, textListParam, textParam } from './shopParams';
 
 function favouriteRecord(favourite: Favourite) {

@@ -5,7 +5,7 @@ import { DOUYIN_CATEGORIES, buildDouyinShops, productEntry, shopListEntry, type 
 import { distanceMetres, distanceText, localCity } from '../fixtures/localAreas';
 import { intOf, placeOf, textOf } from '../params';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 const RADII = new Set([500, 1000, 2000, 5000]);
 const PAGE_LENGTH = 15;

@@ -6,7 +6,7 @@ import { settledIncome } from '../fixtures/userCentreSeeds';
 import { ledgersOf, startOfDay, timeText, yuanOf, type Order, type Reward } from '../ledgers';
 import { intOf, paging } from '../params';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 /** The window of a period code: 1 today, 2 yesterday, 3 this month, 4 last month; any other code all time. */
 export function periodOf(timeType: number | undefined, now: Date = new Date()): (at: Date) => boolean {

@@ -4,7 +4,7 @@ import { absolutize } from '../fixtures';
 import { ledgersOf, startOfDay, timeText, type Fan, type LedgerStore } from '../ledgers';
 import { intOf, paging } from '../params';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 /**
  * The user's fans: the seeded ones, and the stand-in's own accounts that bound the user's

@@ -3,7 +3,7 @@ import { ok, page, refused } from '../envelope';
 import { BIZ_GOODS, favouritesOf } from '../favourites';
 import { findGoods, GOODS, type Goods } from '../fixtures/shop/goods';
 import { productDetail, productEntity } from '../fixtures/shop/goodsRecords';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { intParam, pageParams, textListParam } from './shopParams';
 
 /** The service recommends at most this many goods for one request. */

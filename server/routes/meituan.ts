@@ -3,7 +3,7 @@ import { absolutize } from '../fixtures';
 import { distanceMetres, distanceText, localCity, type LocalCity } from '../fixtures/localAreas';
 import { MEITUAN_SUB_CATEGORIES, buildMeituanShops, type MeituanShop } from '../fixtures/meituanShops';
 import { intOf, paging, placeOf, textOf } from '../params';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 const RADII = new Set([500, 1000, 2000, 5000]);
 

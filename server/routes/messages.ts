@@ -3,7 +3,7 @@ import { absolutize } from '../fixtures';
 import { ledgersOf, timeText } from '../ledgers';
 import { paging } from '../params';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 /** The user's messages, newest first; "isRead" 0 is unread, 1 read. */
 export function messageRoutes(standIn: StandIn): void {

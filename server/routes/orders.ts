@@ -4,7 +4,7 @@ import { platformIcon } from '../fixtures/platforms';
 import { ledgersOf, type Order } from '../ledgers';
 import { intOf, paging, textOf } from '../params';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { incomeRecord } from './earnings';
 
 /** The forms of the partners' order numbers that retrieval accepts. */

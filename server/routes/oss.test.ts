@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../createServer';
 import { readServerSettings } from '../settings';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { readOssSettings } from './oss';
 
 const oss = readOssSettings({});

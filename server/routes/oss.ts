@@ -2,7 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { settingDefaults } from '../../src/config/settingDefaults';
 import { boundaryOf, MalformedForm, parseMultipart, type FormPart } from '../multipartForm';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 /** Where the stand-in keeps its object storage: path-style buckets on the service host. */
 export const OSS_PREFIX = '/oss';

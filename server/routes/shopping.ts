@@ -4,7 +4,7 @@ import { BIZ_GOODS, favouritesOf } from '../favourites';
 import { GOODS, PLATFORMS, type Goods } from '../fixtures/shop/goods';
 import { productDetail, rebateItem } from '../fixtures/shop/goodsRecords';
 import { homeConfig, rebatePage } from '../fixtures/shop/pages';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { intParam, pageParams, textParam } from './shopParams';
 
 /** Sort codes of the search: 0 the service's own order, 2 sales, 3 price (lowest first), 6 rebate. */

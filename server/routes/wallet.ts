@@ -3,7 +3,7 @@ import { absolutize } from '../fixtures';
 import { ledgersOf, startOfDay, timeText, yuanOf, type AlipayAccount } from '../ledgers';
 import { paging, textOf } from '../params';
 import { decrypted, needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { checkSmsCode } from './account';
 
 export const MIN_WITHDRAWAL_FEN = 100;

@@ -20,6 +20,17 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // Two registrations of one plugin name clash: the app plugin is registered once, in its layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/app/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@capacitor/app', message: 'Use src/platform/app, where the plugin is registered.', allowTypeImports: true }] },
+      ],
+    },
+  },
+  {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

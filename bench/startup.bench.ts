@@ -1,57 +1,77 @@
-import { chromium, type Browser } from '@playwright/test';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer } from '../server/createServer';
+import { gzipSync } from 'node:zlib';
 import { absolutize, fixture } from '../server/fixtures';
-import { projectRoot, readServerSettings } from '../server/settings';
+import { startBenchStandIn, type BenchStandIn } from './benchStandIn';
+import { formatSpread, pairedRatios, spread } from './stats';
 
 /**
- * Start-up of a returning user in Chromium at 375 × 812 with the CPU slowed down 4×: time from
- * navigation to the tab frame's first paint, and the JavaScript transferred until then, next to
- * a static page of the same first screen served by the same stand-in (the floor).
+ * Start of a returning user in Chromium at 375 × 812 with the CPU slowed down 4×, each load in a
+ * fresh context, the app's loads alternating with static pages served by the same stand-in:
+ * - first paint against the launch screen's markup served alone;
+ * - the painted tab frame against a snapshot of the same rendered screen with its CSS inlined;
+ * - the JavaScript and CSS that the start fetched before that paint, gzipped.
  */
 const LOADS = 10;
-const FLOOR_PAGE = '/startup-floor.html';
+const LAUNCH_PAGE = '/bench-launch.html';
+const SNAPSHOT_PAGE = '/bench-snapshot.html';
+const FIRST_SCREEN_GOAL_KIB = 120;
 
-interface Load {
-  /** Milliseconds from the start of navigation to the frame after the tab frame appeared. */
-  paintMs: number;
-  /** Bytes of JavaScript fetched until then. */
-  scriptBytes: number;
+interface Marks {
+  /** First contentful paint, ms from navigation start. */
+  firstPaint: number;
+  /** The frame after the tab frame appeared in the document; null when it never did. */
+  tabFrame: number | null;
+  /** Scripts and styles whose responses ended before the tab frame's paint. */
+  firstScreenFiles: string[];
 }
 
 declare global {
   interface Window {
-    __tabFramePaint?: Promise<Load>;
+    __benchMarks?: Promise<Marks>;
   }
 }
 
 /**
- * Runs in the page before any of its own script: notes when the tab frame is first painted and
- * the JavaScript fetched until then. Plain text, so the page gets it as written.
+ * Injected before any of the page's scripts. An observer rather than polling from outside:
+ * polling would cost the page's own main thread. Plain text, so the page runs it as written.
  */
-const WATCH_TAB_FRAME = `
-window.__tabFramePaint = new Promise((resolve) => {
-  const painted = () => {
-    const paintMs = performance.now();
-    const scriptBytes = performance
+const OBSERVE_MARKS = `
+window.__benchMarks = new Promise((resolve) => {
+  let firstPaint = null;
+  let tabFrame = null;
+  const finish = () => {
+    if (firstPaint === null || tabFrame === null) return;
+    const firstScreenFiles = performance
       .getEntriesByType('resource')
-      .filter((entry) => /\\.m?js(\\?|$)/.test(entry.name) && entry.responseEnd <= paintMs)
-      .reduce((sum, entry) => sum + entry.transferSize, 0);
-    resolve({ paintMs, scriptBytes });
+      .filter((e) => /\\.(m?js|css)(\\?|$)/.test(e.name) && e.responseEnd <= tabFrame)
+      .map((e) => e.name);
+    resolve({ firstPaint, tabFrame, firstScreenFiles });
   };
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="app-main"]')) return;
-    observer.disconnect();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') firstPaint = entry.startTime;
+    finish();
+  }).observe({ type: 'paint', buffered: true });
+  const seen = () => {
+    if (!document.querySelector('[data-testid="app-main"]')) return false;
     // The frame is painted after this animation frame; the message arrives once it is.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = painted;
+      channel.port1.onmessage = () => { tabFrame = performance.now(); finish(); };
       channel.port2.postMessage(null);
     });
-  });
+    return true;
+  };
+  const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
   observer.observe(document, { childList: true, subtree: true });
+  if (location.pathname === '${LAUNCH_PAGE}') tabFrame = -1;
+  // A page that never paints content, or never shows the frame, still ends its load.
+  setTimeout(() => {
+    if (firstPaint === null) firstPaint = NaN;
+    if (tabFrame === null) tabFrame = NaN;
+    finish();
+  }, 20000);
 });
 `;
 
@@ -65,75 +85,115 @@ function returningUser(origin: string): Array<[string, string]> {
   ];
 }
 
-/** One cold load: a fresh context (no cache, nothing stored but `stored`). */
+async function freshContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+}
+
+async function storeBeforeLoad(page: Page, stored: Array<[string, string]>): Promise<void> {
+  await page.addInitScript((items) => {
+    for (const [key, value] of items) localStorage.setItem(key, value);
+  }, stored);
+}
+
+interface Load extends Marks {
+  /** Gzipped bytes of the first-screen scripts and styles, counted from the responses seen. */
+  firstScreenGzip: number;
+}
+
+/** One cold load: a fresh context, nothing cached, nothing stored but `stored`. */
 async function coldLoad(browser: Browser, url: string, stored: Array<[string, string]>): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await freshContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript((items) => {
-      for (const [key, value] of items) localStorage.setItem(key, value);
-    }, stored);
-    await page.addInitScript({ content: WATCH_TAB_FRAME });
+    const bodies = new Map<string, Promise<Buffer | null>>();
+    page.on('response', (response) => {
+      if (/\.(m?js|css)(\?|$)/.test(response.url())) bodies.set(response.url(), response.body().catch(() => null));
+    });
+    await storeBeforeLoad(page, stored);
+    await page.addInitScript({ content: OBSERVE_MARKS });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(() => window.__tabFramePaint!);
+    const marks = await page.evaluate(() => window.__benchMarks!);
+    let firstScreenGzip = 0;
+    for (const file of marks.firstScreenFiles) {
+      const body = await bodies.get(file);
+      if (body) firstScreenGzip += gzipSync(body, { level: 9 }).length;
+    }
+    return { ...marks, firstScreenGzip };
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/** The launch screen alone: the built index.html without its scripts and style links. */
+function launchScreenPage(distDir: string): string {
+  return readFileSync(join(distDir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="(modulepreload|stylesheet)"[^>]*>/g, '');
 }
 
-interface Result {
-  paintMs: number;
-  scriptBytes: number;
-}
-
-const summary = (loads: Load[]): Result => ({
-  paintMs: median(loads.map((l) => l.paintMs)),
-  scriptBytes: median(loads.map((l) => l.scriptBytes)),
-});
-
-/** The app's and the floor's loads alternate, so load from elsewhere on the machine falls on both alike. */
-async function measure(browser: Browser, origin: string): Promise<{ app: Result; floor: Result }> {
-  const stored = returningUser(origin);
-  // Warms the stand-in and the disk, not the browser: every load has a fresh context.
-  await coldLoad(browser, `${origin}/`, stored);
-  await coldLoad(browser, `${origin}${FLOOR_PAGE}`, []);
-  const app: Load[] = [];
-  const floor: Load[] = [];
-  for (let i = 0; i < LOADS; i++) {
-    app.push(await coldLoad(browser, `${origin}/`, stored));
-    floor.push(await coldLoad(browser, `${origin}${FLOOR_PAGE}`, []));
+/** The rendered tab frame saved as static HTML: the app's own markup with every rule it uses inlined. */
+async function snapshotOfTabFrame(browser: Browser, bench: BenchStandIn): Promise<string> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    await storeBeforeLoad(page, returningUser(bench.origin));
+    await page.goto(`${bench.origin}/`);
+    await page.getByTestId('app-main').waitFor();
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(() => {
+      const css = Array.from(document.styleSheets)
+        .map((sheet) => {
+          try {
+            return Array.from(sheet.cssRules).map((rule) => rule.cssText).join('\n');
+          } catch {
+            return '';
+          }
+        })
+        .join('\n');
+      const copy = document.documentElement.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('script, link[rel="stylesheet"], link[rel="modulepreload"], style').forEach((node) => node.remove());
+      const style = document.createElement('style');
+      style.textContent = css;
+      copy.querySelector('head')!.append(style);
+      return `<!doctype html>\n${copy.outerHTML}`;
+    });
+  } finally {
+    await context.close();
   }
-  return { app: summary(app), floor: summary(floor) };
 }
 
 export async function run(): Promise<string[]> {
-  // The built app with the floor page beside it, served as the app is.
-  const distDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-  cpSync(join(projectRoot, 'dist'), distDir, { recursive: true });
-  cpSync(join(projectRoot, 'bench/startupFloor.html'), join(distDir, FLOOR_PAGE));
-  const standIn = await createServer({ ...readServerSettings({}), testMode: false, distDir });
-  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = standIn.app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const bench = await startBenchStandIn();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    const { app, floor } = await measure(browser, origin);
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    bench.addPage(LAUNCH_PAGE.slice(1), launchScreenPage(bench.distDir));
+    bench.addPage(SNAPSHOT_PAGE.slice(1), await snapshotOfTabFrame(browser, bench));
+    const stored = returningUser(bench.origin);
+    const app = `${bench.origin}/`;
+    // Warms the stand-in and the disk, not the browser: every load has a fresh context.
+    await coldLoad(browser, app, stored);
+    const appLoads: Load[] = [];
+    const launchLoads: Load[] = [];
+    const snapshotLoads: Load[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      appLoads.push(await coldLoad(browser, app, stored));
+      launchLoads.push(await coldLoad(browser, `${bench.origin}${LAUNCH_PAGE}`, []));
+      snapshotLoads.push(await coldLoad(browser, `${bench.origin}${SNAPSHOT_PAGE}`, []));
+    }
+    const ms = (values: number[]) => formatSpread(spread(values), 0);
+    const appFrame = appLoads.map((l) => l.tabFrame ?? Number.NaN);
+    const bytes = spread(appLoads.map((l) => l.firstScreenGzip));
+    const files = spread(appLoads.map((l) => l.firstScreenFiles.length));
     return [
-      `start-up of a returning user (375 × 812, CPU 4× slower, median of ${LOADS} cold loads): tab frame painted after ${app.paintMs.toFixed(0)} ms with ${kb(app.scriptBytes)} of JavaScript`,
-      `  static page of the same first screen: ${floor.paintMs.toFixed(0)} ms, ${kb(floor.scriptBytes)} of JavaScript; ratio ${(app.paintMs / floor.paintMs).toFixed(2)}`,
+      `start-up of a returning user (375 × 812, CPU 4× slower, ${LOADS} cold loads each, alternating):`,
+      `  first paint ${ms(appLoads.map((l) => l.firstPaint))} ms, launch screen alone ${ms(launchLoads.map((l) => l.firstPaint))} ms: ratio ${formatSpread(pairedRatios(appLoads.map((l) => l.firstPaint), launchLoads.map((l) => l.firstPaint)))} (goal ≤ 1.1)`,
+      `  tab frame painted ${ms(appFrame)} ms, static snapshot ${ms(snapshotLoads.map((l) => l.tabFrame ?? Number.NaN))} ms: ratio ${formatSpread(pairedRatios(appFrame, snapshotLoads.map((l) => l.tabFrame ?? Number.NaN)))} (goal ≤ 1.5)`,
+      `  first-screen JavaScript and CSS from the network log, gzipped: ${formatSpread({ min: bytes.min / 1024, median: bytes.median / 1024 }, 1)} KiB in ${formatSpread(files, 0)} files (goal ≤ ${FIRST_SCREEN_GOAL_KIB} KiB)`,
     ];
   } finally {
     await browser.close();
-    await standIn.app.close();
-    rmSync(distDir, { recursive: true, force: true });
+    await bench.close();
   }
 }

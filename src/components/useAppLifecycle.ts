@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { useEffect, useRef } from 'react';
+import { App } from '../platform/app';
 
 /** The app's foreground changes: active again, no longer active, and sent to the background. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';

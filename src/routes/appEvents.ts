@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { App } from '../platform/app';
 import type { Navigator } from './navigator';
 
 /**

@@ -13,7 +13,7 @@ const app = vi.hoisted(() => ({
   exitApp: vi.fn(async () => {}),
 }));
 
-vi.mock('@capacitor/app', () => ({
+vi.mock('../platform/app', () => ({
   App: {
     addListener: async (name: string, listener: (data: unknown) => void) => {
       app.listeners.set(name, listener);

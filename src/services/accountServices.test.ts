@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { GOODS } from '../../server/fixtures/shop/goods';
 import { startStandIn } from '../test/standInServer';
 import { requestLogEnabled } from '../utils/http/logsInterceptors';
-import { RsaUtil } from '../utils/tool/rsaUtil';
+import { RsaUtil, type Encrypted } from '../utils/tool/rsaUtil';
 import { Tips } from '../utils/tool/tips';
 import { UserUtil } from '../utils/tool/userUtil';
 import * as agreement from './agreementService';
@@ -33,11 +33,11 @@ async function signInAs(phone = '13800138000'): Promise<string> {
 }
 
 /** Encrypts the named fields under one freshly fetched key, as the forms do. */
-async function encrypted(fields: Record<string, string>): Promise<Record<string, string>> {
+async function encrypted<K extends string>(fields: Record<K, string>): Promise<Record<K, Encrypted>> {
   const key = await common.getRsaKey();
   expect(key).toBeTruthy();
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(fields)) out[name] = await RsaUtil.encodeString(key!, value);
+  const out = {} as Record<K, Encrypted>;
+  for (const name of Object.keys(fields) as K[]) out[name] = await RsaUtil.encodeString(key!, fields[name]);
   return out;
 }
 
@@ -133,7 +133,7 @@ describe('SMS sign-in end to end', () => {
     expect(session).toMatchObject({ isBindPhone: true, haveBeenInvited: false, cancelAccountStatus: 0 });
     expect(standIn.sessions.accountOf(session!.token)).toBeDefined();
     // A field sent in clear is refused.
-    expect(await login.loginByPhone({ account: '13612345678', code: '1234' })).toBeNull();
+    expect(await login.loginByPhone({ account: '13612345678' as Encrypted, code: '1234' as Encrypted })).toBeNull();
   });
 
   it('never prints the token, the refresh token or a clear-text encrypted field', async () => {
@@ -145,7 +145,7 @@ describe('SMS sign-in end to end', () => {
       const cipher = await encrypted({ account: '13612345678', code: '1234' });
       const session = await login.loginByPhone(cipher);
       await UserUtil.saveUserInfo({ token: session!.token, refreshToken: session!.refreshToken });
-      await login.refreshToken({ refreshToken: session!.refreshToken });
+      await login.refreshToken({ refreshToken: session!.refreshToken! });
       const text = lines.join('\n');
       expect(text).toContain('请求url：');
       expect(text).toContain('返回参数: ');
@@ -164,7 +164,7 @@ describe('WeChat account completion', () => {
     await UserUtil.saveUserInfo(session!);
 
     await login.getCode(await encrypted({ phone: '13512345678', type: 'SMS_004' }));
-    const tokens = await login.bindPhone({ ...(await encrypted({ phone: '13512345678', code: '1234' })), unionId: session!.unionId });
+    const tokens = await login.bindPhone({ ...(await encrypted({ phone: '13512345678', code: '1234' })), unionId: session!.unionId ?? null });
     expect(tokens?.token).toBeTruthy();
     await UserUtil.saveUserInfo({ ...session!, ...tokens!, isBindPhone: true });
 

@@ -1,6 +1,12 @@
 import type { JsonObject, RecordCodec } from '../models/kernel';
 import { Request, type QueryParameters, type RequestBody } from '../utils/http/request';
 
+/** The values a query can carry; an endpoint's parameter interface keeps to them. */
+export type QueryValue = QueryParameters[string];
+
+/** An endpoint's query interface: named fields of query values only. */
+export type QueryOf<P> = { [K in keyof P]: QueryValue };
+
 /** The one failure handler of every API function: any failure becomes nothing. */
 export function onRequestFailure(): null {
   return null;
@@ -19,18 +25,20 @@ function dataOf<T>(reply: JsonObject | null, envelope: Envelope<T>): T | null {
   }
 }
 
-export async function rawGet(path: string, query?: QueryParameters): Promise<JsonObject | null> {
-  return Request.get(path, query).catch(onRequestFailure);
+// An interface has no index signature, so the endpoint's own type is checked by the callers and
+// widened to the transport's map here, at the one place where it leaves the typed world.
+export async function rawGet<P extends QueryOf<P>>(path: string, query?: P): Promise<JsonObject | null> {
+  return Request.get(path, query as QueryParameters | undefined).catch(onRequestFailure);
 }
 
-export async function rawPost(path: string, body?: RequestBody): Promise<JsonObject | null> {
-  return Request.post(path, body).catch(onRequestFailure);
+export async function rawPost<P extends object>(path: string, body?: P): Promise<JsonObject | null> {
+  return Request.post(path, body as RequestBody | undefined).catch(onRequestFailure);
 }
 
-export async function typedGet<T>(path: string, envelope: Envelope<T>, query?: QueryParameters): Promise<T | null> {
+export async function typedGet<T, P extends QueryOf<P>>(path: string, envelope: Envelope<T>, query?: P): Promise<T | null> {
   return dataOf(await rawGet(path, query), envelope);
 }
 
-export async function typedPost<T>(path: string, envelope: Envelope<T>, body?: RequestBody): Promise<T | null> {
+export async function typedPost<T, P extends object>(path: string, envelope: Envelope<T>, body?: P): Promise<T | null> {
   return dataOf(await rawPost(path, body), envelope);
 }

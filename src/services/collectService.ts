@@ -1,16 +1,36 @@
 import { CollectEntity } from '../models/collect/collectEntity';
-import type { RequestBody } from '../utils/http/request';
 import { rawPost, typedPost } from './apiCall';
 
-/** `{ current, size, bizType: "1" }` */
-export const getCollectListData = (params: RequestBody) =>
+export interface CollectListParams {
+  current: number;
+  size: number;
+  bizType: '1';
+}
+
+export const getCollectListData = (params: CollectListParams) =>
   typedPost('/app/userRelationResource/collection/pageList', CollectEntity, params);
 
-/** `{ idList }`: ids of the chosen favourites, as texts. */
-export const batchUnCollection = (params: RequestBody) => rawPost('/app/userRelationResource/batchUnCollection', params);
+export interface UnCollectionParams {
+  /** Ids of the chosen favourite records. */
+  idList: string[];
+}
 
-/** `{ resourceId, status: true to add | false to remove, thirdPartApp, isPlatformId }` */
-export const goodsCollection = (params: RequestBody) => rawPost('/app/userRelationResource/product/collection', params);
+export const batchUnCollection = (params: UnCollectionParams) => rawPost('/app/userRelationResource/batchUnCollection', params);
 
-/** `{ resourceId: the article id, status: true to add | false to remove }` */
-export const priceCollection = (params: RequestBody) => rawPost('/app/userRelationResource/goodPrice/collection', params);
+export interface GoodsCollectionParams {
+  resourceId: string;
+  /** true adds the goods to the favourites, false removes it. */
+  status: boolean;
+  thirdPartApp: number | null;
+  isPlatformId: boolean | null;
+}
+
+export const goodsCollection = (params: GoodsCollectionParams) => rawPost('/app/userRelationResource/product/collection', params);
+
+export interface PriceCollectionParams {
+  /** The article id. */
+  resourceId: string;
+  status: boolean;
+}
+
+export const priceCollection = (params: PriceCollectionParams) => rawPost('/app/userRelationResource/goodPrice/collection', params);

@@ -9,7 +9,6 @@ import { Config } from '../models/config/config';
 import { RsaData } from '../models/config/rsa';
 import { UserInfo } from '../models/user/userinfo';
 import { WithDrawEntity } from '../models/user/withdraw';
-import type { QueryParameters, RequestBody } from '../utils/http/request';
 import { typedGet, typedPost } from './apiCall';
 
 export const getAppConfig = () => typedGet('/app/pageConfig/pageConfig', Config);
@@ -17,13 +16,22 @@ export const getAppConfig = () => typedGet('/app/pageConfig/pageConfig', Config)
 /** The service's RSA public key (base64 DER), fetched just before fields are encrypted. */
 export const getRsaKey = () => typedGet('/rsa/publicKey', RsaData);
 
-/** `{ osType: 1 }` */
-export const getAppVersion = (params: QueryParameters) => typedGet('/app/version', UpdateAppEntity, params);
+export interface AppVersionParams {
+  /** 1: Android. */
+  osType: number;
+}
+
+export const getAppVersion = (params: AppVersionParams) => typedGet('/app/version', UpdateAppEntity, params);
 
 export const getAppButton = () => typedGet('/app/switch', ButtonEntity);
 
-/** `{ recommendByProduct, recommendByArticle }` */
-export const setAppButton = (params: RequestBody) => typedPost('/app/switch/setting', ButtonEntity, params);
+/** The personalisation switch sends its new state under both keys. */
+export interface AppButtonParams {
+  recommendByProduct: boolean;
+  recommendByArticle: boolean;
+}
+
+export const setAppButton = (params: AppButtonParams) => typedPost('/app/switch/setting', ButtonEntity, params);
 
 export const getHomeActive = () => typedGet('/app/pageConfig/popUpNotification', HomeActiveEntity);
 
@@ -35,12 +43,14 @@ export const getUserDetail = () => typedGet('/app/user/detail', UserInfo);
 
 export const getWithDrawChanged = () => typedGet('/app/userWithdrawalReview/hasChange', WithDrawEntity);
 
-/** `{ content }` */
-export const getNeedShear = (params: QueryParameters) => typedGet('/app/shearPlateDistinguish/need', NeedShearEntity, params);
+/** The clipboard text to recognise. */
+export interface ClipBoardParams {
+  content: string;
+}
 
-/** `{ content }` */
-export const getClipBoard = (params: QueryParameters) => typedGet('/app/dtk/shearPlateDistinguish', ClipBoardEntity, params);
+export const getNeedShear = (params: ClipBoardParams) => typedGet('/app/shearPlateDistinguish/need', NeedShearEntity, params);
 
-/** `{ content }` */
-export const getSimilarProduct = (params: QueryParameters) =>
+export const getClipBoard = (params: ClipBoardParams) => typedGet('/app/dtk/shearPlateDistinguish', ClipBoardEntity, params);
+
+export const getSimilarProduct = (params: ClipBoardParams) =>
   typedGet('/app/shearPlateDistinguish/similarProduct', SimilarProductEntity, params);

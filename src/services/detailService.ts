@@ -1,10 +1,19 @@
 import { ArticleDetailEntity } from '../models/article/articleDetailEntity';
 import { ProductDetailEntity } from '../models/detail/productDetailEntity';
-import type { QueryParameters } from '../utils/http/request';
 import { typedGet } from './apiCall';
 
-/** `{ id, thirdPartApp, isPlatformId }`: the goods page's route arguments unchanged. */
-export const getGoodDetailData = (params: QueryParameters) => typedGet('/app/product/detail', ProductDetailEntity, params);
+/** The goods page's route arguments unchanged. */
+export interface GoodDetailParams {
+  id: string;
+  thirdPartApp: number | null;
+  isPlatformId: boolean | null;
+}
 
-/** `{ id }`: the article id. */
-export const getArticleDetailData = (params: QueryParameters) => typedGet('/app/article/detail', ArticleDetailEntity, params);
+export const getGoodDetailData = (params: GoodDetailParams) => typedGet('/app/product/detail', ProductDetailEntity, params);
+
+export interface ArticleDetailParams {
+  /** The article id. */
+  id: string;
+}
+
+export const getArticleDetailData = (params: ArticleDetailParams) => typedGet('/app/article/detail', ArticleDetailEntity, params);

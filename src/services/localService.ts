@@ -7,33 +7,74 @@ import { LocalMeiTuanCategoryEntity } from '../models/local/localMeituanCategory
 import { LocalMeiTuanDetailEntity } from '../models/local/localMeituanDetail';
 import { LocalMeiTuanDistrictEntity } from '../models/local/localMeituanDistrict';
 import { LocalPageEntity } from '../models/local/localPage';
-import type { QueryParameters, RequestBody } from '../utils/http/request';
 import { typedGet, typedPost } from './apiCall';
 
 export const getCityData = () => typedGet('/region/cities', CityEntity);
 
 export const getLocalPageConfig = () => typedGet('/app/pageConfig/localLifePageConfig', LocalPageEntity);
 
-/**
- * `{ cat0Id, cat1Ids, current, size, cityId, lng?, lat?, radii? | regionId?, sortType?, dealType? }`:
- * "lng"/"lat" only for a place found by GPS; "radii" for a nearby choice, "regionId" for a business area.
- */
-export const getMeiTuanPageData = (params: RequestBody) => typedPost('/app/localLife/mtfx/shop/pageList', LocalMeiTuanEntity, params);
+export interface MeiTuanPageParams {
+  /** 226 food, 3 leisure, 209 hotels, 217 tickets. */
+  cat0Id: number;
+  /** The chosen sub-category id. */
+  cat1Ids: string;
+  current: number;
+  size: number;
+  cityId: string;
+  /** Only for a place found by the phone's location. */
+  lng?: string;
+  lat?: string;
+  /** A nearby choice, in metres; never beside "regionId". */
+  radii?: number;
+  /** A chosen business area. */
+  regionId?: number;
+  /** The chosen menu entries' ids, only when chosen. */
+  sortType?: string;
+  dealType?: string;
+}
 
-/** `{ cityId, cat0Id }`: the districts and business areas of the city. */
-export const getMeiTuanCities = (params: QueryParameters) => typedGet('/app/localLife/mtfx/regions', LocalMeiTuanDistrictEntity, params);
+export const getMeiTuanPageData = (params: MeiTuanPageParams) => typedPost('/app/localLife/mtfx/shop/pageList', LocalMeiTuanEntity, params);
 
-/** `{ cityId, cat0Id }` */
-export const getMeiTuanCategories = (params: QueryParameters) =>
+export interface MeiTuanCityParams {
+  cityId: string;
+  cat0Id: number;
+}
+
+/** The districts and business areas of the city. */
+export const getMeiTuanCities = (params: MeiTuanCityParams) => typedGet('/app/localLife/mtfx/regions', LocalMeiTuanDistrictEntity, params);
+
+export const getMeiTuanCategories = (params: MeiTuanCityParams) =>
   typedGet('/app/localLife/mtfx/cityCategories', LocalMeiTuanCategoryEntity, params);
 
-/** `{ cat0Id, shopId }` */
-export const getMeiTuanDetailData = (params: QueryParameters) => typedGet('/app/localLife/mtfx/shop/detail', LocalMeiTuanDetailEntity, params);
+export interface MeiTuanDetailParams {
+  cat0Id: number;
+  shopId: string;
+}
 
-/** `{ count: 15, categoryId, cursor, size, cityId, lng?, lat?, radii?, sortBy?, orderBy? }`: paged by the reply's "cursor". */
-export const getDyPageData = (params: RequestBody) => typedPost('/app/localLife/douyin/shop/pageList', LocalDyEntity, params);
+export const getMeiTuanDetailData = (params: MeiTuanDetailParams) => typedGet('/app/localLife/mtfx/shop/detail', LocalMeiTuanDetailEntity, params);
+
+/** Paged by the reply's "cursor". */
+export interface DyPageParams {
+  count: number;
+  categoryId: string;
+  cursor: number;
+  size: number;
+  cityId: string;
+  /** Only for a place found by the phone's location, with the filters below. */
+  lng?: string;
+  lat?: string;
+  radii?: number;
+  sortBy?: number;
+  orderBy?: number;
+}
+
+export const getDyPageData = (params: DyPageParams) => typedPost('/app/localLife/douyin/shop/pageList', LocalDyEntity, params);
 
 export const getDyCategories = () => typedGet('/app/localLife/douyin/getCateInfo', LocalDyCategoryEntity);
 
-/** `{ productIdList }`: the shop's product ids joined by ",". */
-export const getDyDetailData = (params: QueryParameters) => typedGet('/app/localLife/douyin/shop/detail', LocalDyDetailEntity, params);
+export interface DyDetailParams {
+  /** The shop's product ids joined by ",". */
+  productIdList: string;
+}
+
+export const getDyDetailData = (params: DyDetailParams) => typedGet('/app/localLife/douyin/shop/detail', LocalDyDetailEntity, params);

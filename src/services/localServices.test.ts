@@ -44,7 +44,7 @@ describe('local-life API functions', () => {
 
   it('getMeiTuanDetailData and getDyDetailData open the shops a list gave', async () => {
     const shop = (await local.getMeiTuanPageData({ ...mtFood, cat0Id: 217 }))!.records![0]!;
-    const detail = await local.getMeiTuanDetailData({ cat0Id: 217, shopId: shop.shopId });
+    const detail = await local.getMeiTuanDetailData({ cat0Id: 217, shopId: shop.shopId! });
     expect(lastSent('/app/localLife/mtfx/shop/detail')).toEqual({ cat0Id: '217', shopId: shop.shopId });
     expect(detail).toMatchObject({ shopId: shop.shopId, address: expect.any(String) });
 
@@ -70,7 +70,7 @@ describe('local-life API functions', () => {
   const ascending = (values: number[]) => values.every((value, i) => i === 0 || values[i - 1] <= value);
 
   // Delivered as given is not enough: each filter must still shape the page the service answers.
-  it.each<[string, Record<string, unknown>, (records: Loose[]) => boolean]>([
+  it.each<[string, local.MeiTuanPageParams, (records: Loose[]) => boolean]>([
     ['"regionId"', { ...mtFood, regionId: 2590 }, (records) => records.every((r) => r.regionName === XIDAN)],
     ['"lng", "lat" and "radii"', { ...mtFood, lng: '116.3736', lat: '39.9105', radii: 1000 }, (records) => records.every((r) => r.distance !== '' && Number(r.distance) <= 1000)],
     ['"dealType"', { ...mtFood, dealType: '2' }, (records) => records.every((r) => r.dealBaseInfoList.every((d: Loose) => d.dealType === 2))],

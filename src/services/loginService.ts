@@ -1,39 +1,69 @@
 import { Login } from '../models/login/login';
 import { RefreshTokenEntity } from '../models/login/refreshTokenEntity';
 import { Token } from '../models/login/token';
-import type { RequestBody } from '../utils/http/request';
+import type { Encrypted } from '../utils/tool/rsaUtil';
 import { rawGet, rawPost, typedPost } from './apiCall';
 
-// Fields marked encrypted are encrypted by the callers, under a key fetched just before.
+// Encrypted fields are encrypted by the callers, under a key fetched just before.
 
-/** `{ code }`: the WeChat authorisation code. */
-export const loginByWeChat = (params: RequestBody) => typedPost('/app/loginByWeChat', Login, params);
+export interface WeChatCodeParams {
+  /** The WeChat authorisation code; a reply without one sends none. */
+  code?: string;
+}
 
-/** `{ identityToken }` */
-export const loginByIos = (params: RequestBody) => typedPost('/app/loginByApple', Login, params);
+export const loginByWeChat = (params: WeChatCodeParams) => typedPost('/app/loginByWeChat', Login, params);
 
-/** `{ account, code }`, both encrypted. */
-export const loginByPhone = (params: RequestBody) => typedPost('/app/loginBySms', Login, params);
+export interface AppleSignInParams {
+  identityToken: string;
+}
 
-/** `{ phone, type }`, both encrypted; type "SMS_002" sign-in, "SMS_004" phone binding, "SMS_006" Alipay. */
-export const getCode = (params: RequestBody) => rawPost('/app/sms/send', params);
+export const loginByIos = (params: AppleSignInParams) => typedPost('/app/loginByApple', Login, params);
 
-/** `{ phone, code }` encrypted, `unionId` */
-export const bindPhone = (params: RequestBody) => typedPost('/app/bindPhone', Token, params);
+export interface PhoneSignInParams {
+  account: Encrypted;
+  code: Encrypted;
+}
 
-/** `{ invitationCode }`, encrypted. */
-export const bindInviteCode = (params: RequestBody) => rawPost('/app/userInviteRecord/bind', params);
+export const loginByPhone = (params: PhoneSignInParams) => typedPost('/app/loginBySms', Login, params);
+
+export interface SmsCodeParams {
+  phone: Encrypted;
+  /** "SMS_002" sign-in, "SMS_004" phone binding, "SMS_006" Alipay; encrypted too. */
+  type: Encrypted;
+}
+
+export const getCode = (params: SmsCodeParams) => rawPost('/app/sms/send', params);
+
+export interface BindPhoneParams {
+  phone: Encrypted;
+  code: Encrypted;
+  unionId: string | null;
+}
+
+export const bindPhone = (params: BindPhoneParams) => typedPost('/app/bindPhone', Token, params);
+
+export interface InviteCodeParams {
+  invitationCode: Encrypted;
+}
+
+export const bindInviteCode = (params: InviteCodeParams) => rawPost('/app/userInviteRecord/bind', params);
 
 export const getInvitationCode = () => rawGet('/app/user/defaultInvitationCode');
 
-/** `{ deviceToken, osType: 1 }` */
-export const bindUmeng = (params: RequestBody) => rawPost('/app/umeng/bind', params);
+export interface PushBindParams {
+  deviceToken: string;
+  osType: number;
+}
 
-/** `{ refreshToken }` */
-export const refreshToken = (params: RequestBody) => typedPost('/refreshToken', RefreshTokenEntity, params);
+export const bindUmeng = (params: PushBindParams) => rawPost('/app/umeng/bind', params);
 
-/** `{ code }`: the WeChat authorisation code. */
-export const bindByWeChat = (params: RequestBody) => rawPost('/app/user/bindWeChat', params);
+export interface RefreshTokenParams {
+  refreshToken: string;
+}
+
+export const refreshToken = (params: RefreshTokenParams) => typedPost('/refreshToken', RefreshTokenEntity, params);
+
+export const bindByWeChat = (params: WeChatCodeParams) => rawPost('/app/user/bindWeChat', params);
 
 export const appLoginOut = () => rawPost('/app/logout');
 

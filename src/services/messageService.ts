@@ -1,9 +1,12 @@
 import { MessageEntity } from '../models/message/messageEntity';
-import type { RequestBody } from '../utils/http/request';
 import { rawGet, typedPost } from './apiCall';
 
-/** `{ current, size: 20 }` */
-export const getMessageLists = (params: RequestBody) => typedPost('/app/userMessage/pageList', MessageEntity, params);
+export interface MessageListParams {
+  current: number;
+  size: number;
+}
+
+export const getMessageLists = (params: MessageListParams) => typedPost('/app/userMessage/pageList', MessageEntity, params);
 
 /** The reply map; its "data" is the unread count. */
 export const getMessageCount = () => rawGet('/app/userMessage/totalOfUnRead');

@@ -1,9 +1,20 @@
 import { OrderDetailEntity } from '../models/order/orderDetail';
-import type { RequestBody } from '../utils/http/request';
 import { rawPost, typedPost } from './apiCall';
 
-/** `{ orderSource, orderStatus, current, size: 20 }`; the refund tab sends `refundTag: 1` in place of "orderStatus". */
-export const getOrderListData = (params: RequestBody) => typedPost('/app/order/my/pageList', OrderDetailEntity, params);
+interface OrderPageParams {
+  orderSource: number | null;
+  current: number;
+  size: number;
+}
 
-/** `{ thirdPartApp, thirdPartAppOrderNumber }` */
-export const retrieveOrder = (params: RequestBody) => rawPost('/app/order/retrieve', params);
+/** The refund tab sends "refundTag" in place of "orderStatus". */
+export type OrderListParams = OrderPageParams & ({ orderStatus: number | null } | { refundTag: number });
+
+export const getOrderListData = (params: OrderListParams) => typedPost('/app/order/my/pageList', OrderDetailEntity, params);
+
+export interface RetrieveOrderParams {
+  thirdPartApp: number;
+  thirdPartAppOrderNumber: string;
+}
+
+export const retrieveOrder = (params: RetrieveOrderParams) => rawPost('/app/order/retrieve', params);

@@ -1,9 +1,15 @@
 import { RebateEntity } from '../models/rebate/rebateEntity';
 import { RebateGoodsEntity } from '../models/rebate/rebateGoodsEntity';
-import type { RequestBody } from '../utils/http/request';
 import { typedGet, typedPost } from './apiCall';
 
 export const getRebatePageData = () => typedGet('/app/rebate/rebatePageData', RebateEntity);
 
-/** `{ current, size, cid: sub-category id as text ("" without sub-categories), thirdPartApp }` */
-export const getProductListData = (params: RequestBody) => typedPost('/app/product/pageList', RebateGoodsEntity, params);
+export interface ProductListParams {
+  current: number;
+  size: number;
+  /** The sub-category id, "" without sub-categories. */
+  cid: string;
+  thirdPartApp: number;
+}
+
+export const getProductListData = (params: ProductListParams) => typedPost('/app/product/pageList', RebateGoodsEntity, params);

@@ -1,14 +1,24 @@
 import { RecommendArticleEntity } from '../models/recommend/recommendArticleEntity';
 import { RecommendGoodEntity } from '../models/recommend/recommendGoodEntity';
-import type { RequestBody } from '../utils/http/request';
 import { typedPost } from './apiCall';
 
-/**
- * Favourites tab: `{ productIdList: ids as texts, or null without favourites, current, size: 20 }`.
- * Goods page: `{ productIdList: [id], current, thirdPartApp, keyword: the title, size: 20 }`.
- */
-export const getRecommendListData = (params: RequestBody) => typedPost('/app/product/recommend/pageList', RecommendGoodEntity, params);
+export interface RecommendListParams {
+  /** The favourites' goods ids, null without favourites; the goods page sends its own id. */
+  productIdList: string[] | null;
+  current: number;
+  size: number;
+  /** From the goods page only, with its title as "keyword". */
+  thirdPartApp?: number;
+  keyword?: string;
+}
 
-/** `{ articleIdList: [id], current, size: 20 }` */
-export const getRecommendArticleListData = (params: RequestBody) =>
+export const getRecommendListData = (params: RecommendListParams) => typedPost('/app/product/recommend/pageList', RecommendGoodEntity, params);
+
+export interface RecommendArticleListParams {
+  articleIdList: string[];
+  current: number;
+  size: number;
+}
+
+export const getRecommendArticleListData = (params: RecommendArticleListParams) =>
   typedPost('/app/article/recommend/pageList', RecommendArticleEntity, params);

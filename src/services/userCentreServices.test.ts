@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from '../test/standInServer';
-import { RsaUtil } from '../utils/tool/rsaUtil';
+import { RsaUtil, type Encrypted } from '../utils/tool/rsaUtil';
 import { Tips } from '../utils/tool/tips';
 import { UserUtil } from '../utils/tool/userUtil';
 import { getCode } from './loginService';
@@ -109,8 +109,8 @@ describe('withdrawal and Alipay binding', () => {
     const form = { account: '13512345678', realName: '李四', idCard: '310104198805061234', code: '1234' };
     const keysBefore = env.standIn.log.list('/rsa/publicKey').length;
     const key = await getRsaKey();
-    const body: Record<string, string> = {};
-    for (const [name, value] of Object.entries(form)) body[name] = await RsaUtil.encodeString(key!, value);
+    const body = {} as Record<keyof typeof form, Encrypted>;
+    for (const name of Object.keys(form) as (keyof typeof form)[]) body[name] = await RsaUtil.encodeString(key!, form[name]);
     const reply = await wallet.bindAlipay(body);
     expect(env.standIn.log.list('/rsa/publicKey').length - keysBefore).toBe(1);
     expect(reply).toMatchObject({ code: '200' });

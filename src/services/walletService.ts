@@ -1,15 +1,30 @@
 import { WalletDetailEntity } from '../models/wallet/walletDetail';
 import { WalletOutDetailEntity } from '../models/wallet/walletOutDetail';
-import type { RequestBody } from '../utils/http/request';
+import type { Encrypted } from '../utils/tool/rsaUtil';
 import { rawPost, typedGet, typedPost } from './apiCall';
 
 export const getWalletDetail = () => typedGet('/app/userProfitAccount/profitBindDetail', WalletDetailEntity);
 
-/** `{ current, size: 20 }` */
-export const getWithDrawOutList = (params: RequestBody) => typedPost('/app/userWithdrawalReview/pageList', WalletOutDetailEntity, params);
+export interface WithDrawOutListParams {
+  current: number;
+  size: number;
+}
 
-/** `{ account, realName, idCard, code }`, each encrypted by the caller under one fetched key. */
-export const bindAlipay = (params: RequestBody) => rawPost('/app/userProfitAccount/bindAlipayAccount', params);
+export const getWithDrawOutList = (params: WithDrawOutListParams) => typedPost('/app/userWithdrawalReview/pageList', WalletOutDetailEntity, params);
 
-/** `{ withdrawalAmount }`: the amount text as typed. */
-export const commitDrawOut = (params: RequestBody) => rawPost('/app/userWithdrawalReview/add', params);
+/** Each encrypted by the caller under one fetched key. */
+export interface BindAlipayParams {
+  account: Encrypted;
+  realName: Encrypted;
+  idCard: Encrypted;
+  code: Encrypted;
+}
+
+export const bindAlipay = (params: BindAlipayParams) => rawPost('/app/userProfitAccount/bindAlipayAccount', params);
+
+export interface DrawOutParams {
+  /** The amount as typed. */
+  withdrawalAmount: string;
+}
+
+export const commitDrawOut = (params: DrawOutParams) => rawPost('/app/userWithdrawalReview/add', params);

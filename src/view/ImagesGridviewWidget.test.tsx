@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedPhoto } from '../platform/photoPicker';
+import { Tips } from '../utils/tool/tips';
 import { ImagesGridviewWidget } from './ImagesGridviewWidget';
 import { pictureGridSeams } from './pictureGridSeams';
 
@@ -10,6 +11,8 @@ const picker = vi.hoisted(() => ({
   pickImages: vi.fn(),
   readFile: vi.fn(),
 }));
+const settings = vi.hoisted(() => ({ openAppSettings: vi.fn() }));
+vi.mock('../platform/appSettings', () => settings);
 vi.mock('../platform/photoPicker', () => ({
   PhotoPicker: picker,
   isPhotoAccessGranted: (state: string) => state === 'granted' || state === 'limited',
@@ -32,7 +35,7 @@ beforeEach(() => {
   vi.spyOn(pictureGridSeams, 'showPermissionDialog').mockImplementation((label, accept) => {
     dialogs.push({ label, accept });
   });
-  vi.spyOn(pictureGridSeams, 'openAppSettings').mockImplementation(() => {});
+  vi.spyOn(Tips, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -135,16 +138,22 @@ describe('ImagesGridviewWidget', () => {
       expect(picker.pickImages).toHaveBeenCalledWith({ limit: 3 });
     });
 
-    it('after a refusal offers "去开启", which opens the app settings', async () => {
+    it.each([
+      ['opened', true, []],
+      ['could not be opened', false, ['无法打开系统设置，请手动前往系统设置开启存储权限']],
+    ])('after a refusal offers "去开启", which opens the app settings; when they %s the toasts are %j', async (_, opened, toasts) => {
       picker.requestPermissions.mockResolvedValue({ photos: 'denied' });
+      settings.openAppSettings.mockResolvedValue(opened);
       mount();
       await add();
       dialogs[0].accept();
       await settle();
       expect(dialogs.map((d) => d.label)).toEqual(['开启', '去开启']);
-      expect(pictureGridSeams.openAppSettings).not.toHaveBeenCalled();
+      expect(settings.openAppSettings).not.toHaveBeenCalled();
       dialogs[1].accept();
-      expect(pictureGridSeams.openAppSettings).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(settings.openAppSettings).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(Tips.info).mock.calls.map(([text]) => text)).toEqual(toasts);
       expect(picker.pickImages).not.toHaveBeenCalled();
     });
   });

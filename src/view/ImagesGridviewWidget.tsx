@@ -1,7 +1,9 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { v1 as uuidV1 } from 'uuid';
+import { openAppSettings } from '../platform/appSettings';
 import { PhotoPicker, type PickedPhoto } from '../platform/photoPicker';
+import { Tips } from '../utils/tool/tips';
 import { DebouncedInkWell } from './DebouncedInkWell';
 import { pictureGridSeams } from './pictureGridSeams';
 import styles from './ImagesGridviewWidget.module.css';
@@ -18,6 +20,9 @@ export interface ImagesGridviewWidgetProps {
 }
 
 export const MAX_PICTURES = 3;
+
+/** Where the system settings cannot be opened, the user is told where the permission is granted. */
+const SETTINGS_UNAVAILABLE = '无法打开系统设置，请手动前往系统设置开启存储权限';
 
 /** The feedback form's picture picker: up to three pictures from the gallery, each removable. */
 export function ImagesGridviewWidget({ onChanged }: ImagesGridviewWidgetProps) {
@@ -60,6 +65,10 @@ export function ImagesGridviewWidget({ onChanged }: ImagesGridviewWidgetProps) {
     }
   };
 
+  const toSettings = async () => {
+    if (!(await openAppSettings())) Tips.info(SETTINGS_UNAVAILABLE);
+  };
+
   const onAdd = async () => {
     if (await pictureGridSeams.isStorageGranted()) {
       await openPicker();
@@ -68,7 +77,7 @@ export function ImagesGridviewWidget({ onChanged }: ImagesGridviewWidgetProps) {
     pictureGridSeams.showPermissionDialog('开启', () => {
       void pictureGridSeams.storagePerm().then((granted) => {
         if (granted) void openPicker();
-        else pictureGridSeams.showPermissionDialog('去开启', () => pictureGridSeams.openAppSettings());
+        else pictureGridSeams.showPermissionDialog('去开启', () => void toSettings());
       });
     });
   };

@@ -12,7 +12,4 @@ export const pictureGridSeams = {
 
   /** The storage permission dialog with the given button label. */
   showPermissionDialog: (label: string, onAccept: () => void): void => PermissionDialog.show(label, onAccept),
-
-  /** Opens the app's page in the system settings; a browser has none. */
-  openAppSettings: (): void => {},
 };

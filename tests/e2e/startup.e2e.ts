@@ -52,7 +52,13 @@ test('a new user pages through the welcome pages after the consent, and a reload
 test('declining shows the browse-mode toast and the tab frame; a reload asks again', async ({ page }) => {
   await page.goto('/');
   await button(page, '不同意').click();
-  await expect(page.getByText('已进入浏览模式')).toBeVisible();
+  // Two lines, each whole on one line of the phone-wide toast.
+  for (const text of ['已进入浏览模式', '同意隐私政策后可使用全部功能!']) {
+    const line = page.getByText(text, { exact: true });
+    await expect(line).toBeVisible();
+    const lines = await line.evaluate((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight));
+    expect(Math.round(lines)).toBe(1);
+  }
   await expect(tabFrame(page)).toBeVisible();
   expect(await partnerStarts(page)).toEqual([]);
   expect([await readPreference(page, 'appOpenKey'), await readPreference(page, 'privateKey')]).toEqual([null, null]);

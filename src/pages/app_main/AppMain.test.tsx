@@ -15,7 +15,7 @@ import AppMain from './AppMain';
 import { appMainSeams } from './appMainSeams';
 
 const app = vi.hoisted(() => ({ listeners: [] as Array<{ name: string; listener: (data: unknown) => void }> }));
-vi.mock('@capacitor/app', () => ({
+vi.mock('../../platform/app', () => ({
   App: {
     addListener: async (name: string, listener: (data: unknown) => void) => {
       const entry = { name, listener };

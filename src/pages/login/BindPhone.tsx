@@ -12,7 +12,7 @@ export default function BindPhone({ params }: { params: RouteParams }) {
   const bind = async (phone: string, code: string) => {
     dropFocus();
     if (!inputIsPhone(phone)) return;
-    const tokens = await sendEncrypted({ phone, code }, (fields) => bindPhone({ ...fields, unionId: params.unionId ?? null }));
+    const tokens = await sendEncrypted({ phone, code }, (fields) => bindPhone({ ...fields, unionId: typeof params.unionId === 'string' ? params.unionId : null }));
     if (!tokens) return;
     const session = await UserUtil.getUserInfo();
     await UserUtil.saveUserInfo({ ...session, isBindPhone: true, token: tokens.token, refreshToken: tokens.refreshToken });

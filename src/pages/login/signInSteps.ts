@@ -4,7 +4,7 @@ import { bindUmeng, getCode } from '../../services/loginService';
 import { AppUtil } from '../../utils/tool/appUtil';
 import { isPhone } from '../../utils/tool/isPhone';
 import { LoadingUtil } from '../../utils/tool/loadingUtil';
-import { RsaUtil } from '../../utils/tool/rsaUtil';
+import { RsaUtil, type Encrypted } from '../../utils/tool/rsaUtil';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { registeredDeviceToken } from './pushDeviceToken';
@@ -28,11 +28,11 @@ export async function storeDeviceId(): Promise<void> {
  * Encrypts the fields, in their order, under a key fetched just now; null when the service gives
  * no key or the key cannot encrypt, so the caller sends nothing.
  */
-export async function encryptFields<K extends string>(fields: Record<K, string>): Promise<Record<K, string> | null> {
+export async function encryptFields<K extends string>(fields: Record<K, string>): Promise<Record<K, Encrypted> | null> {
   const key = await getRsaKey();
   if (!key) return null;
   try {
-    const out = {} as Record<K, string>;
+    const out = {} as Record<K, Encrypted>;
     for (const name of Object.keys(fields) as K[]) out[name] = await RsaUtil.encodeString(key, fields[name]);
     return out;
   } catch (error) {
@@ -47,7 +47,7 @@ export async function encryptFields<K extends string>(fields: Record<K, string>)
  */
 export async function sendEncrypted<K extends string, T>(
   fields: Record<K, string>,
-  send: (encrypted: Record<K, string>) => Promise<T | null>,
+  send: (encrypted: Record<K, Encrypted>) => Promise<T | null>,
 ): Promise<T | null> {
   const loading = LoadingUtil.show();
   try {

@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { App } from '../app';
 import type { AppLinksPlugin } from './definitions';
 
 /** On a phone the links come from the app plugin of the shell. */

@@ -1,7 +1,6 @@
-import { App } from '@capacitor/app';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { App } from '../app';
 import { loadOnce } from '../loadOnce';
-import { recordPlatformCall } from '../callLog';
 import type { SystemChromePlugin } from './definitions';
 
 export const SystemChrome = registerPlugin<SystemChromePlugin>('SystemChrome', {
@@ -17,12 +16,8 @@ export function systemChrome(call: (chrome: SystemChromePlugin) => Promise<void>
   }
 }
 
-/** Ends the app's process at once. A page cannot end its browser tab, so there it is only recorded. */
+/** Ends the app's process at once (a browser tab only records it). */
 export function exitApp(): void {
-  if (!Capacitor.isNativePlatform()) {
-    recordPlatformCall('App', 'exitApp');
-    return;
-  }
   App.exitApp().catch((error: unknown) => console.warn('exitApp', error));
 }
 

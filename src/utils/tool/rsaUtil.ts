@@ -44,6 +44,9 @@ function toBinaryString(bytes: Uint8Array): string {
   return out;
 }
 
+/** A form field encrypted with the service's public key: only `encodeString` makes one. */
+export type Encrypted = string & { readonly encrypted: unique symbol };
+
 /** Request signature and encryption of the personal form fields. */
 export class RsaUtil {
   /** The "Signature" header for a request's body (or query), time stamp and nonce. */
@@ -76,7 +79,7 @@ export class RsaUtil {
    * one PKCS#1 v1.5 block, the blocks joined and sent as base64. Rejects a key that is not an
    * RSA public key or too small for a chunk.
    */
-  static async encodeString(base64Key: string, text: string): Promise<string> {
+  static async encodeString(base64Key: string, text: string): Promise<Encrypted> {
     const pem = RsaUtil.toPem(base64Key);
     // Loaded here so that only the forms that encrypt pay for it.
     const { default: forge } = await import('node-forge');
@@ -87,6 +90,6 @@ export class RsaUtil {
     for (let at = 0; at < bytes.length; at += CHUNK_BYTES) {
       cipher += key.encrypt(toBinaryString(bytes.subarray(at, at + CHUNK_BYTES)), 'RSAES-PKCS1-V1_5');
     }
-    return forge.util.encode64(cipher);
+    return forge.util.encode64(cipher) as Encrypted;
   }
 }

@@ -10,9 +10,14 @@ afterEach(() => {
 });
 
 describe('Tips.info', () => {
-  it('shows the text in a toast in the middle of the screen', async () => {
-    Tips.info('服务器过于火爆，请重试~');
-    expect(await screen.findByText('服务器过于火爆，请重试~')).toBeInTheDocument();
+  it.each([
+    ['服务器过于火爆，请重试~', ['服务器过于火爆，请重试~']],
+    ['已进入浏览模式\n同意隐私政策后可使用全部功能!', ['已进入浏览模式', '同意隐私政策后可使用全部功能!']],
+  ])('shows %j in a toast as the lines %j', async (text, lines) => {
+    Tips.info(text);
+    const first = await screen.findByText(lines[0]);
+    const shown = [...first.parentElement!.children].map((line) => line.textContent);
+    expect(shown).toEqual(lines);
   });
 
   it.each([

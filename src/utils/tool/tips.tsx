@@ -3,11 +3,19 @@ import { Toast } from 'antd-mobile';
 import styles from './tips.module.css';
 
 export class Tips {
-  /** A short toast in the middle of the screen; returns at once and never throws. */
+  /** A short toast in the middle of the screen, "\n" starting a new line; returns at once and never throws. */
   static info(text: string): void {
     try {
       Toast.show({
-        content: <span className={styles.text}>{text}</span>,
+        content: (
+          <span className={styles.text}>
+            {text.split('\n').map((line, index) => (
+              <span key={index} className={styles.line}>
+                {line}
+              </span>
+            ))}
+          </span>
+        ),
         position: 'center',
         maskClassName: styles.toast,
         // iOS keeps a short toast for 1 s; elsewhere the platform's short length.

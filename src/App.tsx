@@ -7,10 +7,14 @@ import { NavigatorView } from './routes/NavigatorView';
 import { generateRoute, initialRoute } from './routes/routeTable';
 import { startAppSetupOnce } from './utils/app_setup/appSetup';
 import { ModalHost } from './utils/tool/modalLayer';
+import { PageBoundary } from './view/PageBoundary';
 
 const observers = [defaultMyLifecycleObserver];
 
-/** The app root: Chinese locale, the design column and the navigator opening on the splash page. */
+/**
+ * The app root: Chinese locale, the design column and the navigator opening on the splash page,
+ * each of its entries in the kit's error boundary.
+ */
 export default function App() {
   // Rebuilds when the theme store notifies.
   useThemeStore();
@@ -21,7 +25,12 @@ export default function App() {
   return (
     <ConfigProvider locale={zhCN}>
       <BasicLayout>
-        <NavigatorView initialRoute={initialRoute} onGenerateRoute={generateRoute} observers={observers} />
+        <NavigatorView
+          initialRoute={initialRoute}
+          onGenerateRoute={generateRoute}
+          observers={observers}
+          entryBoundary={PageBoundary}
+        />
         <ModalHost />
       </BasicLayout>
     </ConfigProvider>

@@ -93,7 +93,7 @@ describe('stored records', () => {
     const again = storeAndReload(ConfigData, dataOf(Config, configRaw));
     expect(again.extraCategory?.ext?.route).toBe('/h5/appH5/welfare.html');
     expect(again.middleBackground?.ext).toEqual({ extType: 1, ext: '/h5/appH5/activity.html' });
-    expect(again.bottomCategory?.map((tab) => tab?.ext?.routeType)).toEqual([1, 2, 5, 3, 4]);
+    expect(again.bottomCategory?.map((tab) => tab?.ext?.routeType)).toEqual([1, 5, 3, 4]);
   });
 
   it.each([

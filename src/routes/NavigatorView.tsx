@@ -1,5 +1,14 @@
 import { Mask } from 'antd-mobile';
-import { memo, Suspense, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  memo,
+  Suspense,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { bindAppEvents } from './appEvents';
 import { bindBrowserHistory } from './browserHistory';
 import { Navigator, type NavigatorObserver, type PageRoute, type RouteEntry, type RouteSettings } from './navigator';
@@ -14,6 +23,26 @@ export interface NavigatorViewProps {
   onGenerateRoute: (settings: RouteSettings) => PageRoute;
   /** Read once, when the navigator is made. */
   observers?: readonly NavigatorObserver[];
+  /**
+   * What each entry is drawn in. The app gives its error boundary, so that an entry whose code
+   * or drawing fails shows its error there and the other entries go on; without one, a bare frame.
+   */
+  entryBoundary?: ComponentType<EntryBoundaryProps>;
+}
+
+export interface EntryBoundaryProps {
+  children: ReactNode;
+  /** The entry is not the first one, so it can be closed. */
+  leavable?: boolean;
+}
+
+function BareEntry({ children }: EntryBoundaryProps) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+// Built inside the boundary, so that a builder that throws is caught there too.
+function Built({ build }: { build: () => ReactNode }) {
+  return build();
 }
 
 // Hidden, not removed: a covered page keeps its state and its scroll position.
@@ -24,7 +53,7 @@ const HIDDEN: CSSProperties = { visibility: 'hidden' };
  * hidden, modal entries are drawn over the pages below them. Registers the navigator as the
  * global one and binds it to the browser history, the back button and the app's foreground.
  */
-export function NavigatorView({ initialRoute, onGenerateRoute, observers }: NavigatorViewProps) {
+export function NavigatorView({ initialRoute, onGenerateRoute, observers, entryBoundary = BareEntry }: NavigatorViewProps) {
   const [navigator] = useState(() => new Navigator({ initialRoute, onGenerateRoute, observers }));
   useLayoutEffect(() => {
     navigator.attach();
@@ -42,6 +71,8 @@ export function NavigatorView({ initialRoute, onGenerateRoute, observers }: Navi
           key={entry.key}
           entry={entry}
           navigator={navigator}
+          boundary={entryBoundary}
+          leavable={index > 0}
           covered={routes.slice(index + 1).some((above) => above.kind === 'page')}
         />
       ))}
@@ -52,10 +83,12 @@ export function NavigatorView({ initialRoute, onGenerateRoute, observers }: Navi
 interface EntryViewProps {
   entry: RouteEntry;
   navigator: Navigator;
+  boundary: ComponentType<EntryBoundaryProps>;
+  leavable: boolean;
   covered: boolean;
 }
 
-const EntryView = memo(function EntryView({ entry, navigator, covered }: EntryViewProps) {
+const EntryView = memo(function EntryView({ entry, navigator, boundary: Boundary, leavable, covered }: EntryViewProps) {
   const handle = navigator.handleFor(entry.key);
   if (entry.kind === 'page') {
     const enter = entry.initial ? '' : styles[entry.route.transition];
@@ -67,7 +100,9 @@ const EntryView = memo(function EntryView({ entry, navigator, covered }: EntryVi
         data-route={entry.name ?? undefined}
       >
         <RouteContext.Provider value={handle}>
-          <Suspense fallback={null}>{entry.route.build()}</Suspense>
+          <Boundary leavable={leavable}>
+            <Built build={() => entry.route.build()} />
+          </Boundary>
         </RouteContext.Provider>
       </section>
     );
@@ -89,7 +124,11 @@ const EntryView = memo(function EntryView({ entry, navigator, covered }: EntryVi
         data-testid="modal-barrier"
       />
       <div className={`${modalStyles.content} ${options.contentClassName ?? ''}`}>
-        <RouteContext.Provider value={handle}>{options.content(close)}</RouteContext.Provider>
+        <RouteContext.Provider value={handle}>
+          <Boundary leavable>
+            <Built build={() => options.content(close)} />
+          </Boundary>
+        </RouteContext.Provider>
       </div>
     </div>
   );

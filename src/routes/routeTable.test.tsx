@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonConfig } from '../config/commonConfig';
 import type { Navigator } from './navigator';
@@ -50,7 +50,7 @@ function renderApp(): Navigator {
 
 async function expectErrorPage() {
   expect(await screen.findByText('错误：未定义的路由')).toBeVisible();
-  expect(screen.getByText('Error')).toBeVisible();
+  expect(screen.getByRole('heading', { name: 'Error' })).toBeVisible();
 }
 
 describe('route table', () => {
@@ -82,12 +82,20 @@ describe('route table', () => {
     expect(await screen.findByTestId('web-view-page')).toBeVisible();
   });
 
-  it.each(['/noSuchPage', '/error', ''])('opens the error page for "%s"', async (name) => {
+  it.each(['/noSuchPage', '/error', ''])('opens the error page for "%s", whose back button leads back', async (name) => {
     const navigator = renderApp();
     await screen.findByTestId('splash-page');
-    act(() => void navigator.pushNamed(name));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed(name);
+    });
     await expectErrorPage();
     expect(navigator.routes[1].name).toBe(name);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBe(true);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/splashPage']);
+    expect(screen.queryByText('错误：未定义的路由')).toBeNull();
+    expect(screen.getByTestId('splash-page')).toBeVisible();
   });
 
   it('slides known pages in and opens unknown names plainly', () => {

@@ -1,4 +1,5 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { lazyPage } from './lazyPage';
 import type { PageRoute, RouteParams, RouteSettings } from './navigator';
 
 /** Builds a route's page from the route's arguments. */
@@ -7,17 +8,16 @@ export type RouteBuilder = (params: RouteParams) => ReactElement;
 export const initialRoute = '/splashPage';
 
 // Each page is loaded when first opened, so the first screen stays small.
-const SplashPage = lazy(() => import('../pages/splash/SplashPage'));
-const loadAppMain = () => import('../pages/app_main/AppMain');
-const AppMain = lazy(loadAppMain);
-const ErrorPage = lazy(() => import('../pages/error_page/ErrorPage'));
+const SplashPage = lazyPage(() => import('../pages/splash/SplashPage'));
+const AppMain = lazyPage(() => import('../pages/app_main/AppMain'));
+const ErrorPage = lazyPage(() => import('../pages/error_page/ErrorPage'));
 // Stands in for every page whose screen is not built yet: it shows the route and its arguments.
-const PlaceholderPage = lazy(() => import('../pages/placeholder/PlaceholderPage'));
-const Login = lazy(() => import('../pages/Login/Login'));
-const LoginPhone = lazy(() => import('../pages/login/LoginPhone'));
-const BindPhone = lazy(() => import('../pages/login/BindPhone'));
-const BindInviteCode = lazy(() => import('../pages/login/BindInviteCode'));
-const MyWebView = lazy(() => import('../pages/webview/MyWebView'));
+const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderPage'));
+const Login = lazyPage(() => import('../pages/Login/Login'));
+const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
+const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
+const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
+const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -32,7 +32,7 @@ export const routesData: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   [
     '/splashPage',
     () => {
-      loadAppMain().catch(() => {});
+      AppMain.preload();
       return <SplashPage />;
     },
   ],

@@ -4,6 +4,9 @@ import { RouteContext } from '../routes/useRoute';
 import { DebouncedInkWell } from './DebouncedInkWell';
 import styles from './BasicBar.module.css';
 
+/** The picture of the back button. */
+export const BACK_ICON = '/asset/images/detail/detail_back.png';
+
 /** The title bar of secondary pages: the back icon at the bottom left, the title centred. */
 export function BasicBar({ title }: { title: string }) {
   const route = useContext(RouteContext);
@@ -15,7 +18,7 @@ export function BasicBar({ title }: { title: string }) {
   return (
     <header className={styles.bar}>
       <DebouncedInkWell className={styles.back} role="button" aria-label="返回" onTap={popWithTrue} duration={500}>
-        <img className={styles.backIcon} src="/asset/images/detail/detail_back.png" alt="" />
+        <img className={styles.backIcon} src={BACK_ICON} alt="" />
       </DebouncedInkWell>
       <h1 className={styles.title}>{title}</h1>
     </header>

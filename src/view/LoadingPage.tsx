@@ -4,6 +4,9 @@ import { NetUtil } from '../utils/netUtil';
 import { w } from '../utils/screen';
 import styles from './LoadingPage.module.css';
 
+/** The picture of the error form. */
+export const ERROR_PICTURE = '/asset/images/common/page_error.png';
+
 export interface LoadingPageProps {
   /** Reload; called by "重新加载". */
   onTap: () => void;
@@ -34,7 +37,7 @@ export function LoadingPage({ onTap, isError }: LoadingPageProps) {
   }
   return (
     <div className={styles.error}>
-      <img className={styles.picture} src="/asset/images/common/page_error.png" alt="" />
+      <img className={styles.picture} src={ERROR_PICTURE} alt="" />
       <p className={styles.message}>{message}</p>
       <button type="button" className={styles.reload} onClick={onTap}>
         重新加载

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { returningUser, signedInAs, storePreferences } from './appState';
-import { loggedRequests, resetStandIn } from './standIn';
+import { loggedRequests, resetStandIn, scriptReply } from './standIn';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -10,32 +11,56 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const tabPage = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const loginPage = (page: Page) => page.locator('[data-route="/login"]');
 
-/** Opens the app with the stand-in's configuration stored: five tabs and the extra web tab. */
+/** Opens the app with the service's configuration stored: four bottom tabs and the extra web tab. */
 async function openWithConfiguration(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-main')).toBeVisible();
   // The first start stored the configuration; the tab frame reads it when it opens.
   await page.reload();
-  await expect(tab(page, '返利')).toBeVisible();
+  await expect(page.getByTestId('extra-tab-button')).toBeVisible();
+}
+
+interface Category {
+  name: string;
+  imageUrl: string;
+  pitchOnImageUrl: string;
+  ext: { routeType: number; route: string; label: string };
+}
+const standInConfig = JSON.parse(readFileSync('server/fixtures/replies/Config.json', 'utf8')) as {
+  data: { bottomCategory: Category[] };
+};
+
+/** The stand-in's configuration with the rebate tab (route type 2) in the local-life tab's place. */
+function configWithRebateTab(): unknown {
+  const config = structuredClone(standInConfig);
+  const rebate = (local: Category): Category => ({
+    ...local,
+    name: '返利',
+    imageUrl: '/images/tab_rebate.png',
+    pitchOnImageUrl: '/images/tab_rebate_on.png',
+    ext: { ...local.ext, routeType: 2, route: 'rebate', label: '返利' },
+  });
+  config.data.bottomCategory = config.data.bottomCategory.map((category) => (category.ext.routeType === 5 ? rebate(category) : category));
+  return config;
 }
 
 test('the configured tabs with the extra web tab at index 2; signed out, the last two and the centre button ask for a sign-in', async ({ page }) => {
   await storePreferences(page, returningUser);
   await openWithConfiguration(page);
-  await expect(page.getByRole('tab')).toHaveText(['首页', '返利', '', '本地生活', '收藏', '我的']);
+  await expect(page.getByRole('tab')).toHaveText(['首页', '本地生活', '', '收藏', '我的']);
   // The tab pictures are the configuration's network pictures.
   const picture = tab(page, '首页').locator('img');
   await expect(picture).toHaveAttribute('src', /\/images\/tab_home_on\.png$/);
   expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 
-  await tab(page, '返利').click();
-  await expect(tab(page, '返利')).toHaveAttribute('aria-selected', 'true');
-  await expect(tabPage(page, '返利')).toBeVisible();
+  await tab(page, '本地生活').click();
+  await expect(tab(page, '本地生活')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabPage(page, '本地生活')).toBeVisible();
 
   await tab(page, '收藏').click();
   await expect(loginPage(page)).toBeVisible();
   await page.goBack();
-  await expect(tab(page, '返利')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '本地生活')).toHaveAttribute('aria-selected', 'true');
 
   await page.getByTestId('extra-tab-button').click();
   await expect(loginPage(page)).toBeVisible();
@@ -69,3 +94,78 @@ test('signed in, every tab opens and the centre button shows the extra web tab',
   await expect(welfare).toHaveText('福利已更新1次');
 });
 
+
+for (const [layout, names, config] of [
+  ["the stand-in's configuration", ['首页', '本地生活', '收藏', '我的'], undefined],
+  ['a configuration with the rebate tab', ['首页', '返利', '收藏', '我的'], configWithRebateTab()],
+] as const) {
+  test(`with ${layout}, every tab opens by its label and by its picture, and the centre button sits on the web tab's slot`, async ({ page, request }) => {
+    if (config) await scriptReply(request, { path: '/app/pageConfig/pageConfig', body: config, times: 5 });
+    await storePreferences(page, returningUser);
+    await signedInAs(page, request);
+    await openWithConfiguration(page);
+    await expect(page.getByRole('tab')).toHaveText([names[0], names[1], '', names[2], names[3]]);
+
+    for (const name of names) {
+      for (const part of ['label', 'picture'] as const) {
+        // From another tab, so that the tap changes the selection.
+        await tab(page, name === '首页' ? '我的' : '首页').click();
+        await expect(tab(page, name)).toHaveAttribute('aria-selected', 'false');
+        const target = part === 'label' ? tab(page, name).getByText(name, { exact: true }) : tab(page, name).locator('img');
+        await target.click();
+        await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+        await expect(tabPage(page, name)).toBeVisible();
+      }
+    }
+
+    // The button covers the empty slot and nothing of the tabs beside it.
+    const slot = page.getByRole('tab').nth(2);
+    const button = page.getByTestId('extra-tab-button');
+    const [slotBox, buttonBox] = [await slot.boundingBox(), await button.boundingBox()];
+    expect(buttonBox!.x).toBeGreaterThanOrEqual(slotBox!.x);
+    expect(buttonBox!.x + buttonBox!.width).toBeLessThanOrEqual(slotBox!.x + slotBox!.width);
+    const web = page.getByTestId('activity-web-view');
+    await button.locator('img').click();
+    await expect(slot).toHaveAttribute('aria-selected', 'true');
+    await expect(web).toBeVisible();
+    // The slot's strip beside the button opens the same tab.
+    await tab(page, '首页').click();
+    await expect(web).toBeHidden();
+    await slot.click({ position: { x: 2, y: slotBox!.height / 2 } });
+    await expect(slot).toHaveAttribute('aria-selected', 'true');
+    await expect(web).toBeVisible();
+  });
+}
+
+test('offline, a tab whose code is not loaded yet shows the error view under the working tab bar; back online its retry opens the tab', async ({ page, context }) => {
+  await storePreferences(page, returningUser);
+  await openWithConfiguration(page);
+  await context.setOffline(true);
+  await tab(page, '本地生活').click();
+  const failedTab = page.locator('section[data-tab="1"]').getByTestId('page-error');
+  await expect(failedTab).toBeVisible();
+  await expect(failedTab.getByText('网络无法连接，请检查~')).toBeVisible();
+  const shown = (picture: ReturnType<Page['locator']>) => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth);
+  await expect.poll(() => shown(failedTab.locator('img[src="/asset/images/common/page_error.png"]'))).toBeGreaterThan(0);
+  await expect(tab(page, '本地生活')).toHaveAttribute('aria-selected', 'true');
+
+  // The rest goes on: the bar, a tab already loaded, and a page opened over the frame, whose own
+  // error view leads back.
+  await tab(page, '首页').click();
+  await expect(tabPage(page, '首页')).toBeVisible();
+  await expect(failedTab).toBeHidden();
+  await tab(page, '收藏').click();
+  const failedPage = loginPage(page).getByTestId('page-error');
+  await expect(failedPage).toBeVisible();
+  const back = failedPage.getByRole('button', { name: '返回' });
+  await expect.poll(() => shown(back.locator('img'))).toBeGreaterThan(0);
+  await back.click();
+  await expect(loginPage(page)).toHaveCount(0);
+  await expect(tabPage(page, '首页')).toBeVisible();
+
+  await context.setOffline(false);
+  await tab(page, '本地生活').click();
+  await failedTab.getByRole('button', { name: '重新加载' }).click();
+  await expect(tabPage(page, '本地生活')).toBeVisible();
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { pageViewLoop } from 'page_view_loop';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrivateDialog } from '../../dialog/PrivateDialog';
@@ -10,6 +10,7 @@ import type { Navigator, PageRoute, RouteSettings } from '../../routes/navigator
 import { plainRoute, renderNavigator } from '../../test/navigatorHarness';
 import { ConfigUtil } from '../../utils/tool/configUtil';
 import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
+import { NetUtil } from '../../utils/netUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import AppMain from './AppMain';
 import { appMainSeams } from './appMainSeams';
@@ -34,6 +35,14 @@ vi.mock('../webview/ActivityWebView', () => ({
   ),
 }));
 
+const broken = vi.hoisted(() => ({ local: false }));
+vi.mock('./local/Local', () => ({
+  default: () => {
+    if (broken.local) throw new Error('the local tab failed to draw');
+    return <h1>本地生活</h1>;
+  },
+}));
+
 const tell = (name: string, data?: unknown) =>
   act(() => app.listeners.filter((entry) => entry.name === name).forEach(({ listener }) => listener(data)));
 const goBackground = () => {
@@ -46,6 +55,12 @@ const tab = (name: string, routeType: number): BottomCategory => ({ name, imageU
 const THREE_AND_EXTRA: ConfigData = {
   bottomCategory: [tab('首页', 1), tab('本地', 5), tab('我的', 4)],
   extraCategory: { name: '福利', imageUrl: 'https://img.example.cn/fab.png', ext: { routeType: 1, route: 'https://h5.example.cn/welfare.html' } },
+};
+
+// The layout the bar is drawn for: the web tab's empty slot at index 2, under the centre button.
+const FOUR_AND_EXTRA: ConfigData = {
+  bottomCategory: [tab('首页', 1), tab('本地', 5), tab('收藏', 3), tab('我的', 4)],
+  extraCategory: THREE_AND_EXTRA.extraCategory,
 };
 
 const state = { consent: true, signedIn: true };
@@ -87,6 +102,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   Object.assign(state, { consent: true, signedIn: true });
+  broken.local = false;
+  vi.spyOn(NetUtil, 'checkConnect').mockResolvedValue(true);
   fired = [];
   beginEnd.length = 0;
   // The loop lives for the process: each case starts with no page current.
@@ -197,6 +214,51 @@ describe('AppMain tabs', () => {
     expect(PrivateDialog.show).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
     expect(await screen.findByText('https://h5.example.cn/welfare.html')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the web tab\'s slot', () => tabs()[2]],
+    ['the centre button', () => screen.getByTestId('extra-tab-button')],
+  ])('%s, with four bottom tabs, opens the web tab behind the consent and then the sign-in', async (_target, target) => {
+    const outcomes: string[] = [];
+    for (const gates of [
+      { consent: false, signedIn: false },
+      { consent: true, signedIn: false },
+      { consent: true, signedIn: true },
+    ]) {
+      Object.assign(state, gates);
+      vi.mocked(PrivateDialog.show).mockClear();
+      const navigator = await open(FOUR_AND_EXTRA);
+      await act(async () => fireEvent.click(target()));
+      if (vi.mocked(PrivateDialog.show).mock.calls.length > 0) outcomes.push('consent');
+      else if (navigator.routes.at(-1)?.name === '/login') outcomes.push('sign-in');
+      else if (selected() === 2) outcomes.push('web tab');
+      cleanup();
+    }
+    expect(outcomes).toEqual(['consent', 'sign-in', 'web tab']);
+    expect(fired).toEqual(['pageRefreshEvent 2 5']);
+  });
+
+  it('a tab body that fails shows the error view in its place; the bar and the other tabs go on, and "重新加载" draws it anew', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    broken.local = true;
+    await open();
+    await tapTab(1);
+    const failed = await screen.findByTestId('page-error');
+    expect(failed.closest('section[data-tab]')).toHaveAttribute('data-tab', '1');
+    expect(await within(failed).findByText('页面被抓去了外太空～')).toBeVisible();
+    // The bar is the way off it, so no back button.
+    expect(within(failed).queryByRole('button', { name: '返回' })).toBeNull();
+    await tapTab(3);
+    await shownPage('我的');
+    await tapTab(0);
+    await shownPage('首页');
+
+    broken.local = false;
+    await tapTab(1);
+    fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
+    await shownPage('本地生活');
+    expect(screen.queryByTestId('page-error')).toBeNull();
   });
 
   it('an extra tab without bottom tabs: the centre button selects tab 2, the favourites', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePageViewListener } from 'page_view_loop';
 import { ExitAppInterceptor } from '../../components/ExitAppInterceptor';
 import { useAppLifecycle } from '../../components/useAppLifecycle';
@@ -7,27 +7,29 @@ import { eventBus, useEvent } from '../../event/eventBus';
 import { loginOut, pageRefreshEvent, refreshLocation } from '../../event/events';
 import type { ConfigData } from '../../models/config/config';
 import { useGlobalStore } from '../../provider/GlobalStore';
+import { lazyPage } from '../../routes/lazyPage';
 import type { RouteParams } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
 import { ConfigUtil } from '../../utils/tool/configUtil';
 import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
+import { PageBoundary } from '../../view/PageBoundary';
 import { appMainSeams } from './appMainSeams';
 import { buildTabFrame, initialTabIndex, needsSignIn, type TabDescriptor, type TabPageKind } from './appMainTabs';
 import { TabIcon } from './TabIcon';
 import styles from './AppMain.module.css';
 
 // Each tab's page is loaded when the tab is first shown.
-const pages: Record<Exclude<TabPageKind, 'web'>, ReturnType<typeof lazy>> = {
-  home: lazy(() => import('./home/Home')),
-  rebate: lazy(() => import('./rebate/Rebate')),
-  collect: lazy(() => import('./collect/Collect')),
-  mine: lazy(() => import('./mine/Mine')),
-  local: lazy(() => import('./local/Local')),
-};
+const pages = {
+  home: lazyPage(() => import('./home/Home')),
+  rebate: lazyPage(() => import('./rebate/Rebate')),
+  collect: lazyPage(() => import('./collect/Collect')),
+  mine: lazyPage(() => import('./mine/Mine')),
+  local: lazyPage(() => import('./local/Local')),
+} satisfies Record<Exclude<TabPageKind, 'web'>, unknown>;
 // The extra web tab's page is the web container's, hosted here as a tab.
-const ActivityWebView = lazy(() => import('../webview/ActivityWebView'));
+const ActivityWebView = lazyPage(() => import('../webview/ActivityWebView'));
 
 // Hidden, not removed: a tab keeps its state and scroll position while another is shown.
 const HIDDEN: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
@@ -116,7 +118,8 @@ export default function AppMain({ params }: { params?: RouteParams }) {
       .catch(report);
   };
 
-  // Always behind both gates, and it selects its tab even when that is shown already.
+  // Always behind both gates, and it selects its tab even when that is shown already. The web
+  // tab's own slot in the bar, under the button, does the same.
   const onExtraTap = () => {
     passesGates(true, true)
       .then((passed) => passed && select(extraIndex))
@@ -136,9 +139,9 @@ export default function AppMain({ params }: { params?: RouteParams }) {
                 aria-hidden={index === pageId ? undefined : true}
                 data-tab={index}
               >
-                <Suspense fallback={null}>
+                <PageBoundary>
                   <TabPage tab={tab} index={index} />
-                </Suspense>
+                </PageBoundary>
               </section>
             ),
         )}
@@ -153,7 +156,7 @@ export default function AppMain({ params }: { params?: RouteParams }) {
             role="tab"
             aria-selected={index === pageId}
             className={`${styles.item} ${index === pageId ? styles.selected : ''}`}
-            onClick={() => onTabTap(index)}
+            onClick={() => (tab.body === 'web' ? onExtraTap() : onTabTap(index))}
           >
             <TabIcon className={styles.icon} src={index === pageId ? tab.sltIcon : tab.norIcon} packaged={!configured} />
             <span className={styles.label}>{tab.title}</span>

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AccountStore } from './accounts';
+import type { NonceBook } from './nonces';
 import type { FieldKeys } from './rsaKeys';
 import type { SessionStore } from './sessions';
 import type { ServerSettings } from './settings';
@@ -29,6 +30,8 @@ export interface StandIn {
   readonly accounts: AccountStore;
   readonly scripts: ScriptBook;
   readonly log: RequestLog;
+  /** The nonces of the requests served within their time stamps' window: a replay is refused. */
+  readonly nonces: NonceBook;
   /** Declares an API endpoint; `params` are its query parameters, so null ones can be checked. */
   endpoint(method: 'GET' | 'POST', path: string, params: readonly string[], handler: EndpointHandler): void;
   /** Runs on every test reset, to put the in-memory data back as it started. */

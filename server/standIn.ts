@@ -8,6 +8,8 @@ import { refused } from './envelope';
 import { placeholderPicture } from './placeholderPicture';
 import { Refusal } from './refusal';
 import { AccountStore } from './accounts';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './jsonDepth';
+import { NonceBook } from './nonces';
 import { makeFieldKeys } from './rsaKeys';
 import { SessionStore } from './sessions';
 import { verifySignature } from './signature';
@@ -19,6 +21,8 @@ export const API_PREFIX = '/api';
 declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: string;
+    /** The JSON body nested too deep to be parsed or logged. */
+    bodyTooDeep?: boolean;
   }
 }
 
@@ -39,6 +43,10 @@ async function answerScript(script: ScriptedReply, reply: FastifyReply): Promise
   if (script.delayMs) await sleep(script.delayMs);
   if (script.malformed) {
     reply.code(script.status ?? 200).type('application/json').send('{"code": "200", "data": ');
+    return true;
+  }
+  if (script.text !== undefined) {
+    reply.code(script.status ?? 200).type('application/json').send(script.text);
     return true;
   }
   if (script.body !== undefined) {
@@ -67,6 +75,7 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
     accounts: new AccountStore(),
     scripts: new ScriptBook(),
     log: new RequestLog(),
+    nonces: new NonceBook(),
     endpoint(method, path, params, handler) {
       app.route({
         method,
@@ -94,6 +103,7 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
       standIn.accounts.reset();
       standIn.scripts.clear();
       standIn.log.clear();
+      standIn.nonces.clear();
       for (const reset of resets) reset();
     },
   };
@@ -105,6 +115,10 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
     const text = String(body);
     request.rawBody = text;
     if (text.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(text, MAX_BODY_DEPTH)) {
+      request.bodyTooDeep = true;
+      return done(null, undefined);
+    }
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -123,14 +137,18 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
       body: request.body ?? null,
       at: Date.now(),
     });
+    const refuse = (code: string, message: string) => {
+      reply.type('application/json').send(JSON.stringify(refused(code, message)));
+      return true;
+    };
+    if (request.bodyTooDeep) return refuse('400', '请求参数格式错误');
     const verdict = verifySignature(
       { headers: request.headers, rawBody: request.rawBody, query: request.query as Record<string, unknown>, declaredParams },
       settings.signSalt,
     );
-    if (!verdict.ok) {
-      reply.type('application/json').send(JSON.stringify(refused('403', '签名错误')));
-      return true;
-    }
+    if (!verdict.ok) return refuse('403', '签名错误');
+    // Only a correctly signed request uses up its nonce: a forged one cannot block the real one.
+    if (!standIn.nonces.use(verdict.nonce, verdict.timestamp)) return refuse('403', '请求已失效');
     const script = standIn.scripts.take(request.method, path);
     return script ? answerScript(script, reply) : false;
   }

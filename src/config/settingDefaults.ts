@@ -63,3 +63,22 @@ export const settingDefaults = {
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;
+
+/**
+ * The settings that must stay secret: the signature salt, the partner SDKs' keys and secrets and
+ * the storage account's key. A release build refuses to start while any still has its
+ * development default, which is public in this repository.
+ */
+export const RELEASE_SECRETS: readonly SettingName[] = [
+  'VITE_SIGN_SALT',
+  'VITE_ALIBC_APP_KEY',
+  'VITE_JD_APP_KEY',
+  'VITE_JD_APP_SECRET',
+  'VITE_UMENG_ANDROID_APP_KEY',
+  'VITE_UMENG_IOS_APP_KEY',
+  'VITE_UMENG_PUSH_SECRET',
+  'VITE_AMAP_ANDROID_KEY',
+  'VITE_AMAP_IOS_KEY',
+  'VITE_OSS_ACCESS_KEY_ID',
+  'VITE_OSS_ACCESS_KEY_SECRET',
+];

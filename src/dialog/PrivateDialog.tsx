@@ -1,7 +1,7 @@
+import { startPartnerSdks } from '../app_setup/startPartnerSdks';
 import { CommonConfig } from '../config/commonConfig';
 import { serviceOrigin } from '../config/settings';
 import { exitApp } from '../platform/systemChrome';
-import { startPartnerSdks } from '../utils/app_setup/startPartnerSdks';
 import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { Tips } from '../utils/tool/tips';
 import { PillButtons } from './DialogParts';

@@ -4,10 +4,10 @@ import type { UpdateAppData } from '../models/common/updateAppEntity';
 import type { OtaEvent } from '../platform/appInstaller';
 import { NavigatorView } from '../routes/NavigatorView';
 import { getAppVersion } from '../services/commonService';
+import { checkAppVersion } from '../utils/tool/checkAppVersion';
 import { PermUtil } from '../utils/tool/permUtil';
 import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { Tips } from '../utils/tool/tips';
-import { checkAppVersion } from './checkAppVersion';
 import { progressText } from './UpdateDetail';
 
 const installer = vi.hoisted(() => ({

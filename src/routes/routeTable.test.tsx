@@ -79,7 +79,8 @@ describe('route table', () => {
     const navigator = renderApp();
     await screen.findByTestId('splash-page');
     act(() => void navigator.pushNamed('/webView', { url: 'about:blank', title: '用户协议' }));
-    expect(await screen.findByTestId('web-view-page')).toBeVisible();
+    // The web container's module is loaded on this first open.
+    expect(await screen.findByTestId('web-view-page', {}, { timeout: 5000 })).toBeVisible();
   });
 
   it.each(['/noSuchPage', '/error', ''])('opens the error page for "%s", whose back button leads back', async (name) => {

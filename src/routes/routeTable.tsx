@@ -13,7 +13,7 @@ const AppMain = lazyPage(() => import('../pages/app_main/AppMain'));
 const ErrorPage = lazyPage(() => import('../pages/error_page/ErrorPage'));
 // Stands in for every page whose screen is not built yet: it shows the route and its arguments.
 const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderPage'));
-const Login = lazyPage(() => import('../pages/Login/Login'));
+const Login = lazyPage(() => import('../pages/login/Login'));
 const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));

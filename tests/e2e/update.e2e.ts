@@ -10,7 +10,7 @@ interface UpdateWindow {
 let harness: Harness;
 
 test.beforeAll(async () => {
-  harness = await buildHarness({ checkAppVersion: ['dialog/checkAppVersion', 'checkAppVersion'] });
+  harness = await buildHarness({ checkAppVersion: ['utils/tool/checkAppVersion', 'checkAppVersion'] });
 });
 
 test.beforeEach(async ({ page, request }) => {

@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { weChatClient } from '../../platform/wechat';
 import { renderNavigator } from '../../test/navigatorApp';
+import { decryptedFields, fill, requestedPaths, settle, shownPage, tap } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { INVITE_REQUEST_TEXT } from './CopyInviteDialog';
-import { decryptedFields, fill, requestedPaths, settle, shownPage, tap } from './signInTesting';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});

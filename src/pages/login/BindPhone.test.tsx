@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test/navigatorApp';
+import { decryptedFields, deviceTokenCases, enterNumberAndCode, expectCodeSent, fill, settle, shownPage, tap } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { registeredDeviceToken } from './pushDeviceToken';
-import { decryptedFields, deviceTokenCases, enterNumberAndCode, expectCodeSent, fill, settle, shownPage, tap } from './signInTesting';
 
 vi.mock('./pushDeviceToken', () => ({ registeredDeviceToken: vi.fn(async () => '') }));
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});

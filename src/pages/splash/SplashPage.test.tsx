@@ -10,7 +10,7 @@ import { Tips } from '../../utils/tool/tips';
 import SplashPage from './SplashPage';
 
 const sdk = vi.hoisted(() => ({ startPartnerSdks: vi.fn() }));
-vi.mock('../../utils/app_setup/startPartnerSdks', () => sdk);
+vi.mock('../../app_setup/startPartnerSdks', () => sdk);
 const config = vi.hoisted(() => ({ getAppConfig: vi.fn() }));
 vi.mock('../../services/commonService', () => config);
 

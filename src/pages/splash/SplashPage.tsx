@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { startPartnerSdks } from '../../app_setup/startPartnerSdks';
 import { systemChrome } from '../../platform/systemChrome';
 import type { RouteHandle } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
 import { getAppConfig } from '../../services/commonService';
-import { startPartnerSdks } from '../../utils/app_setup/startPartnerSdks';
 import { ConfigUtil } from '../../utils/tool/configUtil';
 import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
 import styles from './SplashPage.module.css';

@@ -1,8 +1,8 @@
-import { getAppVersion } from '../services/commonService';
-import { SpCommonUtil } from '../utils/tool/spCommonUtil';
-import { Tips } from '../utils/tool/tips';
-import { UpdateAppDialog } from './UpdateAppDialog';
-import { versionText } from './UpdateDetail';
+import { UpdateAppDialog } from '../../dialog/UpdateAppDialog';
+import { versionText } from '../../dialog/UpdateDetail';
+import { getAppVersion } from '../../services/commonService';
+import { SpCommonUtil } from './spCommonUtil';
+import { Tips } from './tips';
 
 /**
  * Asks the service for a newer version and offers it. `automatic` (the check the clipboard

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { expect } from 'vitest';
-import type { TestStandIn } from '../../test/standInServer';
+import type { TestStandIn } from './standInServer';
 
 /** Queries inside the page of this test id, which must be the one shown. */
 export async function shownPage(testId: string) {

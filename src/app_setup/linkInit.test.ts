@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppLinksPlugin } from '../../platform/appLinks';
-import { defaultMyLifecycleObserver } from '../../routes/myObserver';
-import type { Navigator } from '../../routes/navigator';
+import type { AppLinksPlugin } from '../platform/appLinks';
+import { defaultMyLifecycleObserver } from '../routes/myObserver';
+import type { Navigator } from '../routes/navigator';
 import { dispatchLink, linkInit } from './linkInit';
 import type { RouteHub } from './routeHub';
 

@@ -1,6 +1,6 @@
-import { readSetting } from '../../config/settings';
-import { AMapLocation } from '../../platform/amap';
-import { jdCredentials, jdkit, weChatClient, ZolvAlibc } from '../../platform/partners';
+import { readSetting } from '../config/settings';
+import { AMapLocation } from '../platform/amap';
+import { jdCredentials, jdkit, weChatClient, ZolvAlibc } from '../platform/partners';
 import { registerUmeng } from './umeng';
 
 // One partner's failure is logged and must not keep the later ones from starting.

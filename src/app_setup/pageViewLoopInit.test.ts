@@ -1,6 +1,6 @@
 import { pageViewLoop } from 'page_view_loop';
 import { expect, it, vi } from 'vitest';
-import { SpCommonUtil } from '../tool/spCommonUtil';
+import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { pageViewLoopInit } from './pageViewLoopInit';
 
 it('reports tab pages with debug listing on, never the tab frame, and each hook reads the consent', async () => {

@@ -9,10 +9,10 @@ import { LoadingUtil } from '../../utils/tool/loadingUtil';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
-import { AgreementRow } from '../login/AgreementRow';
-import { SignInFrame } from '../login/SignInFrame';
-import { bindDeviceToken, storeDeviceId } from '../login/signInSteps';
-import { useAgreementGate } from '../login/useAgreementGate';
+import { AgreementRow } from './AgreementRow';
+import { SignInFrame } from './SignInFrame';
+import { bindDeviceToken, storeDeviceId } from './signInSteps';
+import { useAgreementGate } from './useAgreementGate';
 import styles from './Login.module.css';
 
 /** "/login": WeChat sign-in, and the way to the phone sign-in. */

@@ -1,14 +1,14 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settingDefaults } from '../../config/settingDefaults';
-import type { UmengPushDelivery, UmengPushPlugin } from '../../platform/umeng';
-import { defaultMyLifecycleObserver } from '../../routes/myObserver';
-import type { Navigator } from '../../routes/navigator';
-import { SpCommonUtil } from '../tool/spCommonUtil';
+import { settingDefaults } from '../config/settingDefaults';
+import type { UmengPushDelivery, UmengPushPlugin } from '../platform/umeng';
+import { defaultMyLifecycleObserver } from '../routes/myObserver';
+import type { Navigator } from '../routes/navigator';
+import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import type { RouteHub } from './routeHub';
 
 const umeng = vi.hoisted(() => ({ init: vi.fn(async () => {}) }));
-vi.mock('../../platform/umeng', () => ({ UmengCommon: { init: umeng.init }, UmengPush: {} }));
+vi.mock('../platform/umeng', () => ({ UmengCommon: { init: umeng.init }, UmengPush: {} }));
 
 const { customCommand, registerPush, registerUmeng } = await import('./umeng');
 

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { readSetting } from '../../config/settings';
-import { UmengCommon, UmengPush, type UmengPushPlugin } from '../../platform/umeng';
-import { SpCommonUtil } from '../tool/spCommonUtil';
+import { readSetting } from '../config/settings';
+import { UmengCommon, UmengPush, type UmengPushPlugin } from '../platform/umeng';
+import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { navigatorContext, routeHub, type RouteHub } from './routeHub';
 
 const report = (error: unknown) => console.error(error);

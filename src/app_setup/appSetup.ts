@@ -1,5 +1,5 @@
-import { AppEnv } from '../../config/appEnv';
-import { SpUtil } from '../tool/spUtil';
+import { AppEnv } from '../config/appEnv';
+import { SpUtil } from '../utils/tool/spUtil';
 import { linkInit } from './linkInit';
 import { pageViewLoopInit } from './pageViewLoopInit';
 

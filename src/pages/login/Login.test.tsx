@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppleSignInWeb } from '../../platform/appleSignIn/web';
 import { renderNavigator } from '../../test/navigatorApp';
+import { deviceTokenCases, settle, shownPage, tap, type PageQueries } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
-import { registeredDeviceToken } from '../login/pushDeviceToken';
-import { deviceTokenCases, settle, shownPage, tap, type PageQueries } from '../login/signInTesting';
+import { registeredDeviceToken } from './pushDeviceToken';
 
 /** A WeChat SDK that answers each sign-in request with the code the test chose. */
 const weChat = vi.hoisted(() => {
@@ -23,7 +23,7 @@ const weChat = vi.hoisted(() => {
   return { client, state, listeners };
 });
 vi.mock('../../platform/wechat', () => ({ weChatClient: weChat.client }));
-vi.mock('../login/pushDeviceToken', () => ({ registeredDeviceToken: vi.fn(async () => '') }));
+vi.mock('./pushDeviceToken', () => ({ registeredDeviceToken: vi.fn(async () => '') }));
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});
 const env = setUpStandIn();
 

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../routes/buildContext';
-import { defaultMyLifecycleObserver } from '../../routes/myObserver';
+import type { BuildContext } from '../routes/buildContext';
+import { defaultMyLifecycleObserver } from '../routes/myObserver';
 
 /** What start-up hands to `RouteUtil`: the named actions of app links and the server commands of tapped notifications. */
 export interface RouteHub {
@@ -9,7 +9,7 @@ export interface RouteHub {
 
 const report = (error: unknown) => console.error(error);
 // Loaded when a link or a notification first needs it, so it adds nothing to the first screen.
-const routeUtil = () => import('../../routes/routeUtil').then(({ RouteUtil }) => RouteUtil);
+const routeUtil = () => import('../routes/routeUtil').then(({ RouteUtil }) => RouteUtil);
 
 export const routeHub: RouteHub = {
   router: (context, action, params) => {

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../routes/buildContext';
-import { AppLinks, type AppLinksPlugin } from '../../platform/appLinks';
+import type { BuildContext } from '../routes/buildContext';
+import { AppLinks, type AppLinksPlugin } from '../platform/appLinks';
 import { navigatorContext, routeHub, type RouteHub } from './routeHub';
 
 function queryOf(url: string): URLSearchParams | null {

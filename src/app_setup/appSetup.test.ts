@@ -1,9 +1,9 @@
 import { expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('../../config/appEnv', () => ({ AppEnv: { init: () => calls.push('AppEnv.init') } }));
+vi.mock('../config/appEnv', () => ({ AppEnv: { init: () => calls.push('AppEnv.init') } }));
 vi.mock('./pageViewLoopInit', () => ({ pageViewLoopInit: () => calls.push('pageViewLoopInit') }));
-vi.mock('../tool/spUtil', () => ({
+vi.mock('../utils/tool/spUtil', () => ({
   SpUtil: { getInstance: () => (calls.push('SpUtil.getInstance'), new Promise(() => {})) },
 }));
 vi.mock('./linkInit', () => ({ linkInit: () => (calls.push('linkInit'), new Promise(() => {})) }));

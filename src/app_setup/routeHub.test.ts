@@ -1,9 +1,9 @@
 import { expect, it, vi } from 'vitest';
-import type { Navigator } from '../../routes/navigator';
+import type { Navigator } from '../routes/navigator';
 import { routeHub } from './routeHub';
 
 const hub = vi.hoisted(() => ({ RouteUtil: { router: vi.fn(), checkRouter: vi.fn() } }));
-vi.mock('../../routes/routeUtil', () => hub);
+vi.mock('../routes/routeUtil', () => hub);
 
 it('hands links and notification commands to RouteUtil once it has loaded', async () => {
   const context = { navigator: {} as Navigator, isActive: () => true };

@@ -1,5 +1,5 @@
 import { pageViewLoop } from 'page_view_loop';
-import { SpCommonUtil } from '../tool/spCommonUtil';
+import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 
 // Page views are not sent anywhere yet; each hook only waits for the consent flag.
 const hook = async (_name: string | null): Promise<void> => {

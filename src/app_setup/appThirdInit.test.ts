@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { settingDefaults } from '../../config/settingDefaults';
+import { settingDefaults } from '../config/settingDefaults';
 
 const calls = vi.hoisted(() => [] as string[]);
 const fail = vi.hoisted(() => ({ alibc: false, jd: false }));
@@ -8,7 +8,7 @@ const note = (name: string) => () => {
   return Promise.resolve();
 };
 
-vi.mock('../../platform/partners', () => ({
+vi.mock('../platform/partners', () => ({
   ZolvAlibc: {
     initAlibc: () => {
       calls.push('initAlibc');
@@ -26,7 +26,7 @@ vi.mock('../../platform/partners', () => ({
   weChatClient: { registerApi: note('weChat.register') },
 }));
 vi.mock('./umeng', () => ({ registerUmeng: note('registerUmeng') }));
-vi.mock('../../platform/amap', () => ({
+vi.mock('../platform/amap', () => ({
   AMapLocation: {
     updatePrivacyAgree: (options: object) => note(`privacyAgree ${JSON.stringify(options)}`)(),
     updatePrivacyShow: (options: object) => note(`privacyShow ${JSON.stringify(options)}`)(),

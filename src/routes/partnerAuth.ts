@@ -1,8 +1,8 @@
 import { AppLauncher } from '../platform/appLauncher';
 import { ZolvAlibc } from '../platform/partners';
-import type { BuildContext } from '../routes/buildContext';
 import { createPddOAuth, createTaobaoAuth } from '../services/mineService';
 import { ThirdAppUtil } from '../utils/tool/thirdAppUtil';
+import type { BuildContext } from './buildContext';
 
 /**
  * Binds the user's Taobao account: the Taobao sign-in of the trade SDK, then its access token to

@@ -3,17 +3,12 @@ import react from '@vitejs/plugin-react';
 // With its extension: Vite loads the config's own imports as they are written.
 import { releaseSettingsGuard } from './scripts/releaseSettings.ts';
 
-const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
-
 export default defineConfig({
   plugins: [releaseSettingsGuard(), react()],
   server: {
-    // The dev server hands everything the service host serves to the stand-in.
-    proxy: {
-      '/api': standIn,
-      '/h5': standIn,
-      '/images': standIn,
-    },
+    // The service is on an origin of its own (`scripts/dev.ts` names it); no page of the app's
+    // origin is drawn inside a frame.
+    headers: { 'Content-Security-Policy': "frame-ancestors 'none'" },
   },
   build: {
     target: 'es2020',

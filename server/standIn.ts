@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCors from '@fastify/cors';
@@ -180,11 +179,6 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
     prefix: '/images/',
     decorateReply: false,
   });
-  const hasApp = existsSync(join(settings.distDir, 'index.html'));
-  if (hasApp) {
-    await app.register(fastifyStatic, { root: settings.distDir, prefix: '/', decorateReply: false, index: 'index.html' });
-  }
-
   app.setNotFoundHandler(async (request, reply) => {
     if (request.url.startsWith(`${API_PREFIX}/`)) {
       if (await guard(request, reply, [])) return reply;
@@ -193,8 +187,6 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
     if (request.method === 'GET' && /^\/images\/[\w/.-]+\.(png|jpe?g|svg|gif|webp)$/i.test(request.url.split('?')[0])) {
       return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(placeholderPicture(request.url.split('?')[0]));
     }
-    const isPage = request.method === 'GET' && !/^\/(h5|images|__test)\//.test(request.url);
-    if (isPage && hasApp) return reply.type('text/html').sendFile('index.html', settings.distDir);
     return reply.code(404).send('Not Found');
   });
 

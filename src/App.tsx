@@ -6,7 +6,6 @@ import { useThemeStore } from './provider/ThemeStore';
 import { defaultMyLifecycleObserver } from './routes/myObserver';
 import { NavigatorView } from './routes/NavigatorView';
 import { generateRoute, initialRoute } from './routes/routeTable';
-import { ModalHost } from './utils/tool/modalLayer';
 import { PageBoundary } from './view/PageBoundary';
 
 const observers = [defaultMyLifecycleObserver];
@@ -31,7 +30,6 @@ export default function App() {
           observers={observers}
           entryBoundary={PageBoundary}
         />
-        <ModalHost />
       </BasicLayout>
     </ConfigProvider>
   );

@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 function show() {
-  const navigator = renderNavigator();
+  const { navigator } = renderNavigator();
   act(() =>
     PrivateDialog.show(
       () => calls.push('decline'),

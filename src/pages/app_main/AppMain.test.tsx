@@ -73,7 +73,7 @@ function routes(settings: RouteSettings): PageRoute {
 
 async function open(config: ConfigData = {}, params?: Record<string, unknown>): Promise<Navigator> {
   vi.spyOn(ConfigUtil, 'getConfig').mockReturnValue(config);
-  const navigator = renderNavigator(routes, '/');
+  const { navigator } = renderNavigator({ routes });
   act(() => void navigator.push('/appMain', params));
   await screen.findByTestId('app-main');
   return navigator;

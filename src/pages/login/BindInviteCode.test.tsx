@@ -2,7 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { weChatClient } from '../../platform/wechat';
-import { renderNavigator } from '../../test/navigatorApp';
+import { appRoutes, renderNavigator } from '../../test/navigatorHarness';
 import { decryptedFields, fill, requestedPaths, settle, shownPage, tap } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
@@ -26,7 +26,7 @@ async function openBindInviteCode() {
   const { token, refreshToken } = env.standIn.sessions.issue(account.id);
   const session = { token, isBindPhone: true, haveBeenInvited: false, refreshToken, cancelAccountStatus: 0 };
   await UserUtil.saveUserInfo(session);
-  const app = renderNavigator(['/goodDetail', '/login', '/loginPhone', '/bindInviteCode']);
+  const app = renderNavigator({ ...appRoutes, pages: ['/goodDetail', '/login', '/loginPhone', '/bindInviteCode'] });
   const page = await shownPage('bind-invite-code-page');
   return { ...app, page, session, account };
 }

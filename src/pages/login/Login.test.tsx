@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppleSignInWeb } from '../../platform/appleSignIn/web';
-import { renderNavigator } from '../../test/navigatorApp';
+import { appRoutes, renderNavigator } from '../../test/navigatorHarness';
 import { deviceTokenCases, settle, shownPage, tap, type PageQueries } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
@@ -35,7 +35,7 @@ beforeEach(() => {
 
 /** The sign-in page opened over a goods page that asked for a user. */
 async function openLogin() {
-  const app = renderNavigator(['/goodDetail', '/login']);
+  const app = renderNavigator({ ...appRoutes, pages: ['/goodDetail', '/login'] });
   const page = await shownPage('login-page');
   return { ...app, page };
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../test/navigatorApp';
+import { appRoutes, renderNavigator } from '../../test/navigatorHarness';
 import { decryptedFields, deviceTokenCases, enterNumberAndCode, expectCodeSent, fill, requestedPaths, settle, shownPage, tap } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 async function openPhonePage() {
-  const app = renderNavigator(['/login', '/loginPhone']);
+  const app = renderNavigator({ ...appRoutes, pages: ['/login', '/loginPhone'] });
   const page = await shownPage('login-phone-page');
   return { ...app, page };
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { startPartnerSdks } from '../../app_setup/startPartnerSdks';
+import { hideLaunchScreen } from '../../platform/launchScreen';
 import { systemChrome } from '../../platform/systemChrome';
 import type { RouteHandle } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
@@ -29,6 +30,7 @@ function openAfterConfig(route: RouteHandle, isMounted: () => boolean): () => vo
     clearTimeout(timer);
     startPartnerSdks();
     if (isMounted() && route.isActive()) route.replace('/appMain').catch(report);
+    hideLaunchScreen();
   };
   const timer = setTimeout(open, CONFIG_WAIT_MS);
   getAppConfig()
@@ -41,6 +43,12 @@ function openAfterConfig(route: RouteHandle, isMounted: () => boolean): () => vo
     done = true;
     clearTimeout(timer);
   };
+}
+
+/** Mounts only once the welcome pages beside it have loaded, so the launch picture gives way to them. */
+function LaunchScreenDone() {
+  useEffect(hideLaunchScreen, []);
+  return null;
 }
 
 /** The first screen of every start: the tab frame at once for a returning user, else the welcome pages. */
@@ -61,10 +69,14 @@ export default function SplashPage() {
       if (!mounted) return;
       if (!(opened && accepted)) setWelcome(true);
       else standDown = openAfterConfig(route, () => mounted);
-    })().catch(report);
+    })().catch((error: unknown) => {
+      report(error);
+      hideLaunchScreen();
+    });
     return () => {
       mounted = false;
       standDown();
+      hideLaunchScreen();
       systemChrome((chrome) => chrome.setEnabledSystemUiOverlays({ overlays: ['top', 'bottom'] }));
     };
   }, [route]);
@@ -74,6 +86,7 @@ export default function SplashPage() {
       {welcome && (
         <Suspense fallback={null}>
           <WelcomePage />
+          <LaunchScreenDone />
         </Suspense>
       )}
     </div>

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServers } from '../server/createServer';
 import { projectRoot, readServerSettings } from '../server/settings';
-import type { StandIn } from '../server/standIn';
+import type { StandIn } from '../server/endpoint';
 
 export interface BenchStandIn {
   standIn: StandIn;

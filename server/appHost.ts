@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { SERVICE_ORIGIN_META } from '../src/config/settings';
+import type { StandIn } from './endpoint';
 import type { ServerSettings } from './settings';
-import type { StandIn } from './standIn';
 
 const TEST_PREFIX = '/__test/';
 /** Paths that only the service answers. */

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { buildAppHost } from './appHost';
+import type { StandIn } from './endpoint';
 import { registerRoutes } from './routes';
 import type { ServerSettings } from './settings';
-import { buildStandIn, type StandIn } from './standIn';
+import { buildStandIn } from './standIn';
 
 /** The service: its API, H5 pages, pictures, storage and test routes. */
 export async function createServer(settings: ServerSettings): Promise<StandIn> {

@@ -3,7 +3,7 @@ import forge from 'node-forge';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from './createServer';
 import { readServerSettings } from './settings';
-import type { StandIn } from './standIn';
+import type { StandIn } from './endpoint';
 
 const SALT = 'S'.repeat(216);
 

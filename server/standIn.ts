@@ -1,14 +1,15 @@
 import { join } from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import type { EndpointContext, EndpointHandler, StandIn } from './endpoint';
 import { refused } from './envelope';
 import { placeholderPicture } from './placeholderPicture';
 import { Refusal } from './refusal';
 import { AccountStore } from './accounts';
 import { MAX_BODY_DEPTH, nestsDeeperThan } from './jsonDepth';
 import { NonceBook } from './nonces';
-import { makeFieldKeys, type FieldKeys } from './rsaKeys';
+import { makeFieldKeys } from './rsaKeys';
 import { SessionStore } from './sessions';
 import { verifySignature } from './signature';
 import { projectRoot, type ServerSettings } from './settings';
@@ -22,37 +23,6 @@ declare module 'fastify' {
     /** The JSON body nested too deep to be parsed or logged. */
     bodyTooDeep?: boolean;
   }
-}
-
-export interface EndpointContext {
-  request: FastifyRequest;
-  query: Record<string, string>;
-  body: Record<string, unknown> | undefined;
-  /** The signed-in account of the "Authorization" token, if any. */
-  accountId: string | undefined;
-  /** The origin the app asked, for absolute picture and page addresses. */
-  origin: string;
-  standIn: StandIn;
-}
-
-export type EndpointHandler = (ctx: EndpointContext) => unknown | Promise<unknown>;
-
-/** Everything a route module of the stand-in needs: the server, its keys, sessions and test hooks. */
-export interface StandIn {
-  readonly app: FastifyInstance;
-  readonly settings: ServerSettings;
-  readonly keys: FieldKeys;
-  readonly sessions: SessionStore;
-  readonly accounts: AccountStore;
-  readonly scripts: ScriptBook;
-  readonly log: RequestLog;
-  /** The nonces of the requests served within their time stamps' window: a replay is refused. */
-  readonly nonces: NonceBook;
-  /** Declares an API endpoint; `params` are its query parameters, so null ones can be checked. */
-  endpoint(method: 'GET' | 'POST', path: string, params: readonly string[], handler: EndpointHandler): void;
-  /** Runs on every test reset, to put the in-memory data back as it started. */
-  onReset(reset: () => void): void;
-  reset(): void;
 }
 
 const APP_HEADERS = ['Authorization', 'Uuid', 'Timestamp', 'Os', 'Version', 'nonce', 'Signature', 'Content-Type'];

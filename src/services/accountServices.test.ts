@@ -101,6 +101,7 @@ describe('typed and raw results', () => {
 });
 
 describe('endpoints of the account and configuration', () => {
+  // Transport and signing of the map as given; which values a screen sends is tested with the screen.
   it.each([
     ['getAppVersion', () => common.getAppVersion({ osType: 1 }), '/app/version', { osType: '1' }],
     ['setAppButton', () => common.setAppButton({ recommendByProduct: false, recommendByArticle: false }), '/app/switch/setting', { recommendByProduct: false, recommendByArticle: false }],
@@ -108,7 +109,7 @@ describe('endpoints of the account and configuration', () => {
     ['bindUmeng', () => login.bindUmeng({ deviceToken: 'AqZ3', osType: 1 }), '/app/umeng/bind', { deviceToken: 'AqZ3', osType: 1 }],
     ['reqConvertLink', () => reqConvertLink({ thirdPartApp: 1, keyword: taobaoGoodsId, promotionType: 1 }), '/app/dtk/chainTransfer', { thirdPartApp: 1, keyword: taobaoGoodsId, promotionType: 1 }],
     ['reqConvertLocalLink', () => reqConvertLocalLink({ activityId: '1001' }), '/app/activity/chainTransfer', { activityId: '1001' }],
-  ])('%s sends exactly its parameters and reads its reply', async (_name, call, path, sent) => {
+  ])('%s delivers the map it is given, signed, and reads the reply', async (_name, call, path, sent) => {
     await signInAs();
     expect(await call()).not.toBeNull();
     const logged = standIn.log.list(path).at(-1)!;

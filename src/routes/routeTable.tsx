@@ -21,6 +21,10 @@ const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
 const InviteUser = lazyPage(() => import('../pages/invite/InviteUser'));
 const Fans = lazyPage(() => import('../pages/fans/Fans'));
+const Message = lazyPage(() => import('../pages/message/Message'));
+const Setting = lazyPage(() => import('../pages/setting/Setting'));
+const About = lazyPage(() => import('../pages/setting/About'));
+const PrivatePermission = lazyPage(() => import('../pages/setting/PrivatePermission'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -47,14 +51,14 @@ const routeEntries = [
   ['/loginPhone', () => <LoginPhone />],
   ['/priceDetail', placeholderWithParams],
   ['/goodDetail', placeholderWithParams],
-  ['/message', placeholder],
+  ['/message', () => <Message />],
   ['/searchHistory', placeholderWithParams],
   ['/searchResult', placeholderWithParams],
-  ['/setting', placeholder],
+  ['/setting', () => <Setting />],
   ['/accountAndSafe', placeholder],
-  ['/privatePermission', placeholder],
+  ['/privatePermission', () => <PrivatePermission />],
   ['/signOutAccount', placeholder],
-  ['/about', placeholder],
+  ['/about', () => <About />],
   ['/earnings', placeholder],
   ['/withDraw', placeholder],
   ['/addPayAccount', placeholder],

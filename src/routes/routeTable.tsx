@@ -25,6 +25,9 @@ const Message = lazyPage(() => import('../pages/message/Message'));
 const Setting = lazyPage(() => import('../pages/setting/Setting'));
 const About = lazyPage(() => import('../pages/setting/About'));
 const PrivatePermission = lazyPage(() => import('../pages/setting/PrivatePermission'));
+const AccountAndSafe = lazyPage(() => import('../pages/setting/AccountAndSafe'));
+const SignOutAccount = lazyPage(() => import('../pages/setting/SignOutAccount'));
+const FeedBack = lazyPage(() => import('../pages/feedback/FeedBack'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -55,9 +58,9 @@ const routeEntries = [
   ['/searchHistory', placeholderWithParams],
   ['/searchResult', placeholderWithParams],
   ['/setting', () => <Setting />],
-  ['/accountAndSafe', placeholder],
+  ['/accountAndSafe', () => <AccountAndSafe />],
   ['/privatePermission', () => <PrivatePermission />],
-  ['/signOutAccount', placeholder],
+  ['/signOutAccount', () => <SignOutAccount />],
   ['/about', () => <About />],
   ['/earnings', placeholder],
   ['/withDraw', placeholder],
@@ -69,7 +72,7 @@ const routeEntries = [
   ['/findOrder', placeholder],
   ['/fans', () => <Fans />],
   ['/webView', (params) => <MyWebView params={params} />],
-  ['/feedBack', placeholder],
+  ['/feedBack', () => <FeedBack />],
   ['/inviteUser', () => <InviteUser />],
   ['/localMeiTuanDetail', placeholderWithParams],
   ['/localDyDetail', placeholderWithParams],

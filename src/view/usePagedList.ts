@@ -1,95 +1,94 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRoute } from '../routes/useRoute';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { EasyRefreshController } from './EasyRefreshController';
 
-/** How a page load ended, as the load-more footer shows it. */
-export type PageLoadResult = 'success' | 'fail' | 'noMore';
-
-/** One answered page: its rows (absent: none) and whether it is the last. */
-export interface AnsweredPage<T> {
-  records?: ReadonlyArray<T | null | undefined> | null;
+/** A reply of a paged list as the user centre's lists get it. */
+export interface PagedReply<T> {
   endPage?: boolean | null;
+  /** A null item is no row. */
+  records?: readonly (T | null)[] | null;
 }
 
-export interface PagedList<T> {
-  rows: T[];
-  /** The first request has ended, whatever its outcome. */
+export interface PagedListState<T, R> {
+  /** False until the first request has completed. */
   loaded: boolean;
-  /** Some page has been answered: a failure before that shows the error view. */
-  answered: boolean;
-  /** Page 1 again: it replaces the rows; a page still on its way is dropped when it comes. */
-  loadFirst(): Promise<PageLoadResult>;
-  /** The next page, appended; at the end nothing is sent. A failed page is asked for again next time. */
-  loadMore(): Promise<PageLoadResult>;
+  /** The last reply; null before the first and after a failed page-1 request. */
+  reply: R | null;
+  records: readonly T[];
+}
+
+export interface PagedList<T, R> extends PagedListState<T, R> {
+  controller: EasyRefreshController;
+  /** Back to page 1; the refresh indicator is finished at once. */
+  onRefresh: () => void;
+  /** The next page; its footer is finished by the reply (failed, no more or success). */
+  onLoad: () => void;
 }
 
 /**
- * A list paged from 1 by the service, as the user-centre lists are. Pages load one at a time
- * (a pull while a page is on its way waits for that page), a reply that a newer page-1 load has
- * superseded is dropped, and nothing is applied once the page is no longer shown.
+ * A paged list of pages from 1: page 1 replaces the records, later pages append; "endPage" ends
+ * it. A new page-1 load drops every reply still outstanding, so a late answer never overwrites a
+ * newer list; a failed load-more keeps the list and its page number, and its footer says so.
+ * The first page is requested as the list starts.
  */
-export function usePagedList<T>(fetchPage: (current: number) => Promise<AnsweredPage<T> | null>): PagedList<T> {
-  const route = useRoute();
-  const [rows, setRows] = useState<T[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [answered, setAnswered] = useState(false);
-  const fetcher = useRef(fetchPage);
-  fetcher.current = fetchPage;
-  const state = useRef<{ next: number; endPage: boolean; generation: number; inFlight: Promise<PageLoadResult> | null }>({
-    next: 1,
-    endPage: false,
-    generation: 0,
-    inFlight: null,
+export function usePagedList<T, R extends PagedReply<T>>(fetchPage: (page: number) => Promise<R | null>): PagedList<T, R> {
+  const controller = useMemo(() => new EasyRefreshController(), []);
+  const [state, setState] = useState<PagedListState<T, R>>({ loaded: false, reply: null, records: [] });
+  const cursor = useRef({ page: 1, end: false, generation: 0, live: true });
+  const fetchRef = useRef(fetchPage);
+  useEffect(() => {
+    fetchRef.current = fetchPage;
   });
 
   const request = useCallback(
-    async (page: number): Promise<PageLoadResult> => {
-      const own = state.current;
-      const generation = own.generation;
-      const answer = await fetcher.current(page);
-      if (generation !== own.generation || !route.isActive()) return 'success';
-      setLoaded(true);
-      if (!answer) return 'fail';
-      setAnswered(true);
-      own.endPage = answer.endPage === true;
-      own.next = page + 1;
-      const records = (answer.records ?? []).filter((row): row is T => row !== null && row !== undefined);
-      setRows((before) => (page === 1 ? records : [...before, ...records]));
-      return own.endPage ? 'noMore' : 'success';
+    async (page: number) => {
+      const at = cursor.current;
+      const generation = page === 1 ? ++at.generation : at.generation;
+      const reply = await fetchRef.current(page);
+      if (!at.live || generation !== at.generation) return;
+      if (page > 1 && !reply) {
+        at.page = page - 1;
+        controller.finishLoad('fail');
+        return;
+      }
+      if (reply) at.end = reply.endPage === true;
+      const records = (reply?.records ?? []).filter((item): item is T => item != null);
+      setState((before) => ({
+        loaded: true,
+        reply,
+        records: !reply ? [] : page === 1 ? records : [...before.records, ...records],
+      }));
+      if (page > 1) controller.finishLoad(at.end ? 'noMore' : 'success');
     },
-    [route],
+    [controller],
   );
 
-  const track = useCallback((load: Promise<PageLoadResult>) => {
-    const own = state.current;
-    own.inFlight = load;
-    void load.finally(() => {
-      if (own.inFlight === load) own.inFlight = null;
-    });
-    return load;
-  }, []);
+  const onRefresh = useCallback(() => {
+    const at = cursor.current;
+    at.page = 1;
+    at.end = false;
+    controller.resetFooter();
+    void request(1);
+    controller.finishRefresh();
+  }, [controller, request]);
 
-  const loadFirst = useCallback(() => {
-    const own = state.current;
-    own.generation += 1;
-    own.endPage = false;
-    return track(request(1));
-  }, [request, track]);
+  const onLoad = useCallback(() => {
+    const at = cursor.current;
+    if (at.end) {
+      controller.finishLoad('noMore');
+      return;
+    }
+    at.page += 1;
+    void request(at.page);
+  }, [controller, request]);
 
-  const loadMore = useCallback(async () => {
-    const own = state.current;
-    if (own.inFlight) return own.inFlight;
-    if (own.endPage) return 'noMore';
-    return track(request(own.next));
-  }, [request, track]);
+  useEffect(() => {
+    const at = cursor.current;
+    at.live = true;
+    void request(1);
+    return () => {
+      at.live = false;
+    };
+  }, [request]);
 
-  // What is on its way when the list goes is dropped.
-  useEffect(
-    () => () => {
-      state.current.generation += 1;
-      state.current.inFlight = null;
-    },
-    [],
-  );
-
-  return { rows, loaded, answered, loadFirst, loadMore };
+  return { ...state, controller, onRefresh, onLoad };
 }

@@ -1,7 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import type { FansListDataRecords } from '@/models/fans/fansListEntity';
+import type { FansListData, FansListDataRecords } from '@/models/fans/fansListEntity';
 import { getFansList } from '@/services/mineService';
-import { EasyRefreshController } from '@/view/EasyRefreshController';
 import { SimpleEasyRefresher } from '@/view/SimpleEasyRefresher';
 import { usePagedList } from '@/view/usePagedList';
 import styles from './Fans.module.css';
@@ -37,22 +35,13 @@ function FanCard({ fan }: { fan: FansListDataRecords }) {
  * "加载失败" and asks for the same page again next time.
  */
 export function FansList({ level }: { level: number }) {
-  const controller = useMemo(() => new EasyRefreshController(), []);
-  const list = usePagedList<FansListDataRecords>((current) => getFansList({ level, current, size: PAGE_SIZE }));
-  const { loadFirst } = list;
-
-  useEffect(() => {
-    void loadFirst().then((result) => {
-      if (result === 'noMore') controller.finishLoad('noMore');
-    });
-  }, [controller, loadFirst]);
-
+  const list = usePagedList<FansListDataRecords, FansListData>((current) => getFansList({ level, current, size: PAGE_SIZE }));
   return (
     <SimpleEasyRefresher
-      controller={controller}
-      onLoad={async () => controller.finishLoad(await list.loadMore())}
+      controller={list.controller}
+      onLoad={list.onLoad}
       childBuilder={() =>
-        list.rows.length === 0 ? (
+        list.records.length === 0 ? (
           list.loaded && (
             <div className={styles.empty} data-testid="fans-empty">
               <img src="/asset/images/fans/fans_empty.png" alt="" />
@@ -63,7 +52,7 @@ export function FansList({ level }: { level: number }) {
           <div className={styles.list} data-testid={`fans-list-${level}`}>
             <div className={styles.listBanner}>{fansListTitle(level)}</div>
             <ul className={styles.fans}>
-              {list.rows.map((fan, index) => (
+              {list.records.map((fan, index) => (
                 <FanCard key={`${fan.invitedUserId ?? ''}-${index}`} fan={fan} />
               ))}
             </ul>

@@ -1,15 +1,14 @@
 import { DeleteOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { CommonDialog } from '@/dialog/CommonDialog';
 import { eventBus } from '@/event/eventBus';
 import { refreshMessage } from '@/event/events';
-import type { MessageRecords } from '@/models/message/messageEntity';
+import type { MessageData, MessageRecords } from '@/models/message/messageEntity';
 import { removeAppBadge } from '@/platform/appBadge';
 import { useRoute } from '@/routes/useRoute';
 import { getMessageClearAll, getMessageLists, getMessageReadAll } from '@/services/messageService';
 import { BasicBar } from '@/view/BasicBar';
 import { DebouncedInkWell } from '@/view/DebouncedInkWell';
-import { EasyRefreshController } from '@/view/EasyRefreshController';
 import { LoadingPage } from '@/view/LoadingPage';
 import { SimpleEasyRefresher } from '@/view/SimpleEasyRefresher';
 import { usePagedList } from '@/view/usePagedList';
@@ -21,29 +20,19 @@ const PAGE_SIZE = 20;
 /** "/message": the user's messages, 20 a page; opening it marks them all read. */
 export default function Message() {
   const route = useRoute();
-  const controller = useMemo(() => new EasyRefreshController(), []);
-  const list = usePagedList<MessageRecords>((current) => getMessageLists({ current, size: PAGE_SIZE }));
-  const { loadFirst } = list;
+  // The list asks for its first page as it starts; the read-all goes out after it.
+  const list = usePagedList<MessageRecords, MessageData>((current) => getMessageLists({ current, size: PAGE_SIZE }));
+  const { onRefresh } = list;
 
   useEffect(() => {
-    // The list goes out first; the read-all tells the rest of the app whatever its outcome.
-    void loadFirst().then((result) => {
-      if (result === 'noMore') controller.finishLoad('noMore');
-    });
+    // The rest of the app is told whatever the read-all's outcome.
     void getMessageReadAll().finally(() => eventBus.fire(new refreshMessage()));
-  }, [controller, loadFirst]);
-
-  const onRefresh = async () => {
-    const result = await loadFirst();
-    controller.finishRefresh(result === 'fail' ? 'fail' : 'success');
-    if (result === 'noMore') controller.finishLoad('noMore');
-    else controller.resetFooter();
-  };
+  }, []);
 
   const clearAllMessage = async () => {
     const reply = await getMessageClearAll();
     if (reply?.code !== '200' || !route.isActive()) return;
-    void onRefresh();
+    onRefresh();
     void removeAppBadge();
   };
 
@@ -54,9 +43,9 @@ export default function Message() {
   );
 
   let content;
-  if (!list.answered) {
-    content = <LoadingPage isError={list.loaded} onTap={() => void loadFirst()} />;
-  } else if (list.rows.length === 0) {
+  if (!list.reply) {
+    content = <LoadingPage isError={list.loaded} onTap={onRefresh} />;
+  } else if (list.records.length === 0) {
     content = (
       <div className={styles.empty} data-testid="message-empty">
         <img src="/asset/images/message/message_empty.png" alt="" />
@@ -66,12 +55,12 @@ export default function Message() {
   } else {
     content = (
       <SimpleEasyRefresher
-        controller={controller}
+        controller={list.controller}
         onRefresh={onRefresh}
-        onLoad={async () => controller.finishLoad(await list.loadMore())}
+        onLoad={list.onLoad}
         childBuilder={() => (
           <ul className={styles.list}>
-            {list.rows.map((message, index) => (
+            {list.records.map((message, index) => (
               <MessageItem key={`${message.id ?? ''}-${index}`} message={message} />
             ))}
           </ul>

@@ -64,6 +64,17 @@ test('without the permission the app asks first; a refusal at the browser leaves
   await expect(place(page)).toHaveText('上海');
 });
 
+test('without the permission the app asks first; "同意" with the browser allowing it finds 北京', async ({ page, context }) => {
+  await context.setGeolocation(BEIJING);
+  await openLocalTab(page);
+  const ask = page.getByRole('dialog', { name: '请开始定位权限，方便我们更好的为您推荐附近好物好店' });
+  await expect(ask).toBeVisible();
+  // The user allows it at the browser's own prompt.
+  await context.grantPermissions(['geolocation']);
+  await ask.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(place(page)).toHaveText('北京');
+});
+
 test('the letter index jumps the city list to the touched letter', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BEIJING);

@@ -20,7 +20,7 @@ export default function Local() {
 
   return (
     <div className={styles.local}>
-      <DebouncedInkWell role="button" aria-label="选择城市" className={styles.city} onTap={() => void openCityPicker()}>
+      <DebouncedInkWell role="button" aria-label="选择城市" className={styles.city} onTap={() => openCityPicker().catch((error: unknown) => console.error(error))}>
         <img className={styles.pin} src="/asset/images/local/city_location.svg" alt="" />
         <span className={styles.name} data-testid="local-place">
           {name}

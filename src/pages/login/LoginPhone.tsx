@@ -1,4 +1,5 @@
 import { useRoute } from '../../routes/useRoute';
+import { sendEncrypted } from '../../services/encryptedFields';
 import { loginByPhone } from '../../services/loginService';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { AgreementRow } from './AgreementRow';
@@ -8,7 +9,6 @@ import {
   backToAppMain,
   bindDeviceToken,
   inputIsPhone,
-  sendEncrypted,
   storeDeviceId,
   storeUserDetail,
 } from './signInSteps';

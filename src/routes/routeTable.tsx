@@ -19,6 +19,10 @@ const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
+const WithDraw = lazyPage(() => import('../pages/withdraw/WithDraw'));
+const WithDrawResult = lazyPage(() => import('../pages/withdraw/WithDrawResult'));
+const WithDrawHistory = lazyPage(() => import('../pages/withdraw/WithDrawHistory'));
+const AddPayAccount = lazyPage(() => import('../pages/add_pay_account/AddPayAccount'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -54,10 +58,10 @@ const routeEntries = [
   ['/signOutAccount', placeholder],
   ['/about', placeholder],
   ['/earnings', placeholder],
-  ['/withDraw', placeholder],
-  ['/addPayAccount', placeholder],
-  ['/withDrawResult', placeholderWithParams],
-  ['/withDrawHistory', placeholder],
+  ['/withDraw', () => <WithDraw />],
+  ['/addPayAccount', () => <AddPayAccount />],
+  ['/withDrawResult', (params) => <WithDrawResult params={params} />],
+  ['/withDrawHistory', () => <WithDrawHistory />],
   ['/earningsDetail', placeholderWithParams],
   ['/order', placeholder],
   ['/findOrder', placeholder],

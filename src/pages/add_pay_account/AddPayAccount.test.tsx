@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes, renderNavigator } from '../../test/navigatorHarness';
-import { decryptedFields, fill, requestedPaths, settle, shownPage, tap, type PageQueries } from '../../test/signInTesting';
+import { decryptedFields, fill, requestedPaths, settle, shownPage, tap, untilQuiet, type PageQueries } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
@@ -15,7 +15,7 @@ beforeEach(() => {
   tips.mockClear();
 });
 // A request still out when the stand-in is reset would come back signed out.
-afterEach(settle);
+afterEach(() => untilQuiet(env.standIn));
 
 /** Signed in as the complete account, whose stored user detail shows its phone masked. */
 async function openBinding(pages: string[] = ['/addPayAccount'], phone: string | null = '138****8000') {

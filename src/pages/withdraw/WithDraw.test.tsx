@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes, renderNavigator } from '../../test/navigatorHarness';
-import { fill, settle, shownPage, tap, type PageQueries } from '../../test/signInTesting';
+import { fill, settle, shownPage, tap, untilQuiet, type PageQueries } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 
@@ -14,8 +14,8 @@ const ADD = '/app/userWithdrawalReview/add';
 beforeEach(() => {
   tips.mockClear();
 });
-// A detail load still out when the stand-in is reset would come back signed out.
-afterEach(settle);
+// A request still out when the stand-in is reset would come back signed out.
+afterEach(() => untilQuiet(env.standIn));
 
 /** The wallet detail every load gets, in place of the account's own. */
 function walletReplies(data: Record<string, unknown>) {
@@ -25,6 +25,8 @@ function walletReplies(data: Record<string, unknown>) {
 async function openWithDraw() {
   const app = renderNavigator({ ...appRoutes, pages: ['/withDraw'] });
   const page = await shownPage('withdraw-page');
+  // Loaded as the page starts and again as it is first shown.
+  await waitFor(() => expect(detailLoads()).toBe(2));
   return { ...app, page };
 }
 
@@ -142,15 +144,20 @@ describe('the withdrawal page', () => {
     expect(result.getByText('12.5元')).toBeVisible();
     tap(result, '提现记录', 'link');
     await waitFor(() => expect(pageNames()).toEqual(['/appMain', '/withDraw', '/withDrawResult', '/withDrawHistory']));
+    await waitFor(() => expect(env.standIn.log.list('/app/userWithdrawalReview/pageList')).toHaveLength(1));
   });
 
   it('"完成" goes back to the withdrawal page', async () => {
     await env.signInAs();
     const { navigator, pageNames } = renderNavigator({ ...appRoutes, pages: ['/withDraw', ['/withDrawResult', { money: '3' }]] });
     const result = await shownPage('withdraw-result-page');
+    await settle();
+    const loadsBefore = detailLoads();
     tap(result, '完成');
     await waitFor(() => expect(pageNames()).toEqual(['/appMain', '/withDraw']));
     expect(navigator.routes.at(-1)?.name).toBe('/withDraw');
+    // Shown again, the withdrawal page reloads its detail.
+    await waitFor(() => expect(detailLoads()).toBe(loadsBefore + 1));
   });
 
   it('a refused submission keeps the amount and the page', async () => {

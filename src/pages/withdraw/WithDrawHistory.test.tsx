@@ -1,15 +1,15 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appRoutes, renderNavigator } from '../../test/navigatorHarness';
-import { settle, shownPage, tap, type PageQueries } from '../../test/signInTesting';
+import { settle, shownPage, tap, untilQuiet, type PageQueries } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { statusPicture } from './WithDrawHistory';
 
 const env = setUpStandIn();
 const LIST = '/app/userWithdrawalReview/pageList';
 
-// A list request still out when the stand-in is reset would come back signed out.
-afterEach(settle);
+// A request still out when the stand-in is reset would come back signed out.
+afterEach(() => untilQuiet(env.standIn));
 
 async function openHistory() {
   const app = renderNavigator({ ...appRoutes, pages: ['/withDrawHistory'] });

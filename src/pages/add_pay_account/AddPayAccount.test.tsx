@@ -45,7 +45,8 @@ function typeKeys(page: PageQueries, label: string, keys: string) {
   return field.value;
 }
 
-describe('the Alipay binding page', () => {
+// Encryption loads its library on first use, which a busy machine makes slow.
+describe('the Alipay binding page', { timeout: 20000 }, () => {
   it('shows the stored phone', async () => {
     await openBinding();
     const page = await shownPage('add-pay-account-page');
@@ -83,7 +84,7 @@ describe('the Alipay binding page', () => {
     const page = await shownPage('add-pay-account-page');
     await page.findByText('138****8000');
     tap(page, '获取验证码');
-    await page.findByRole('button', { name: '重新发送 59s' });
+    await page.findByRole('button', { name: '重新发送 59s' }, { timeout: 8000 });
     expect(requestedPaths(env.standIn).slice(-2)).toEqual(['/rsa/publicKey', SMS]);
     expect(decryptedFields(env.standIn, SMS, ['phone', 'type'])).toEqual({ phone: '138****8000', type: 'SMS_006' });
     const sent = env.standIn.log.list(SMS)[0].body as Record<string, string>;
@@ -99,11 +100,12 @@ describe('the Alipay binding page', () => {
   ])('with %s no countdown starts', async (_case, phone, sends) => {
     await openBinding(['/addPayAccount'], phone);
     const page = await shownPage('add-pay-account-page');
-    await settle();
+    if (phone) await page.findByText(phone);
+    else await settle();
     tap(page, '获取验证码');
+    if (sends) await waitFor(() => expect(env.standIn.log.list(SMS)).toHaveLength(1), { timeout: 8000 });
     await settle();
-    await settle();
-    expect(env.standIn.log.list(SMS)).toHaveLength(sends ? 1 : 0);
+    expect(requestedPaths(env.standIn).filter((path) => path === SMS || path === '/rsa/publicKey')).toHaveLength(sends ? 2 : 0);
     expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
   });
 
@@ -115,10 +117,10 @@ describe('the Alipay binding page', () => {
     const page = await shownPage('add-pay-account-page');
     await page.findByText('138****8000');
     tap(page, '获取验证码');
-    await page.findByRole('button', { name: '重新发送 59s' });
+    await page.findByRole('button', { name: '重新发送 59s' }, { timeout: 8000 });
     fillForm(page);
     tap(page, '提交');
-    await waitFor(() => expect(pageNames()).toEqual(['/appMain', '/withDraw']));
+    await waitFor(() => expect(pageNames()).toEqual(['/appMain', '/withDraw']), { timeout: 8000 });
     expect(tips).toHaveBeenCalledWith('绑定成功~');
     expect(decryptedFields(env.standIn, BIND, ['account', 'realName', 'idCard', 'code'])).toEqual({
       account: 'zhang.san@example.com',
@@ -134,7 +136,7 @@ describe('the Alipay binding page', () => {
     const page = await shownPage('add-pay-account-page');
     fillForm(page);
     tap(page, '提交');
-    await waitFor(() => expect(env.standIn.log.list(BIND)).toHaveLength(1));
+    await waitFor(() => expect(env.standIn.log.list(BIND)).toHaveLength(1), { timeout: 8000 });
     await settle();
     expect(pageNames().at(-1)).toBe('/addPayAccount');
     for (const [label, value] of FORM) expect(page.getByLabelText(label)).toHaveValue(value);

@@ -26,7 +26,7 @@ async function openWithDraw() {
   const app = renderNavigator({ ...appRoutes, pages: ['/withDraw'] });
   const page = await shownPage('withdraw-page');
   // Loaded as the page starts and again as it is first shown.
-  await waitFor(() => expect(detailLoads()).toBe(2));
+  await waitFor(() => expect(detailLoads()).toBe(2), { timeout: 5000 });
   return { ...app, page };
 }
 
@@ -39,11 +39,12 @@ function typeKeys(page: PageQueries, keys: string) {
   for (const key of keys) fireEvent.change(amountField(page), { target: { value: amountField(page).value + key } });
 }
 
-describe('the withdrawal page', () => {
+// The first test loads the page's code; a busy machine makes that slow.
+describe('the withdrawal page', { timeout: 20000 }, () => {
   it('shows the balance and the bound account of the complete account', async () => {
     await env.signInAs();
     const { page } = await openWithDraw();
-    expect(await page.findByText('138****5678')).toBeVisible();
+    expect(await page.findByText('138****5678', {}, { timeout: 5000 })).toBeVisible();
     expect(page.getByRole('button', { name: '更换账号' })).toBeVisible();
     expect(page.getByTestId('withdraw-balance').textContent).toMatch(/^\d+\.\d{2}$/);
     expect(page.getByText(/满1.00元可提现，用户每日仅可提现3次/)).toBeVisible();

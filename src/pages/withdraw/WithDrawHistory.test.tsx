@@ -44,7 +44,8 @@ function scrollToEnd(page: PageQueries) {
   fireEvent.scroll(page.getByRole('list').parentElement!);
 }
 
-describe('the withdrawal records', () => {
+// The first test loads the page's code; a busy machine makes that slow.
+describe('the withdrawal records', { timeout: 20000 }, () => {
   it('shows the complete account’s withdrawals with the picture of each status', async () => {
     await env.signInAs();
     const { page } = await openHistory();

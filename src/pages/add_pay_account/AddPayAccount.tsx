@@ -76,7 +76,7 @@ export default function AddPayAccount() {
     const phone = detail?.phone;
     if (!phone) return true;
     const encrypted = await encryptFields({ phone, type: ALIPAY_SMS });
-    if (!encrypted) return true;
+    if (!encrypted || !route.isActive()) return true;
     const reply = await getCode(encrypted);
     return reply?.code !== '200';
   };

@@ -23,6 +23,8 @@ const WithDraw = lazyPage(() => import('../pages/withdraw/WithDraw'));
 const WithDrawResult = lazyPage(() => import('../pages/withdraw/WithDrawResult'));
 const WithDrawHistory = lazyPage(() => import('../pages/withdraw/WithDrawHistory'));
 const AddPayAccount = lazyPage(() => import('../pages/add_pay_account/AddPayAccount'));
+const InviteUser = lazyPage(() => import('../pages/invite/InviteUser'));
+const Fans = lazyPage(() => import('../pages/fans/Fans'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -65,10 +67,10 @@ const routeEntries = [
   ['/earningsDetail', placeholderWithParams],
   ['/order', placeholder],
   ['/findOrder', placeholder],
-  ['/fans', placeholder],
+  ['/fans', () => <Fans />],
   ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', placeholder],
-  ['/inviteUser', placeholder],
+  ['/inviteUser', () => <InviteUser />],
   ['/localMeiTuanDetail', placeholderWithParams],
   ['/localDyDetail', placeholderWithParams],
 ] as const satisfies ReadonlyArray<readonly [RouteName, RouteBuilder]>;

@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { returningUser, signedInAs, storePreferences } from './appState';
-import type { HookWindow } from './navHook';
-import { loggedRequests, resetStandIn } from './standIn';
+import { COMPLETE_ACCOUNT_PHONE, storePreferences } from './appState';
+import { openAppWithNavHook, type HookWindow } from './navHook';
+import { loggedRequests } from './standIn';
 
 // The mine tab that leads here is not built yet: the road starts at the withdrawal page through
 // the navigator hook, signed in as the complete account, with the user detail the mine tab stores.
 test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  await signedInAs(page, request);
-  await storePreferences(page, { ...returningUser, userDetail: { phone: '138****8000', nickName: '禾悦用户' } });
-  await page.goto('/');
-  await expect(page.getByTestId('app-main')).toBeVisible();
+  await storePreferences(page, { userDetail: { phone: '138****8000', nickName: '禾悦用户' } });
+  await openAppWithNavHook(page, request, COMPLETE_ACCOUNT_PHONE);
   await page.evaluate(() => (window as unknown as HookWindow).__nav?.pushNamed('/withDraw'));
 });
 

@@ -47,9 +47,14 @@ export function WindowedColumn({ count, rowHeight, renderRow, overscan = 6 }: Wi
       const rect = element.getBoundingClientRect();
       const top = (-rect.top) / px;
       const bottom = (window.innerHeight - rect.top) / px;
-      const start = Math.max(0, firstBelow(tops, top) - overscan);
-      const end = Math.min(count, firstBelow(tops, bottom) + overscan);
-      setRange((before) => (before.start === start && before.end === end ? before : { start, end }));
+      const first = firstBelow(tops, top);
+      const last = firstBelow(tops, bottom) + 1;
+      // Redrawn only once the screen comes near an edge of what is drawn, then with a full margin again.
+      setRange((before) => {
+        const covered = before.start <= Math.max(0, first - 1) && before.end >= Math.min(count, last + 1);
+        if (covered && before.end - before.start <= last - first + 4 * overscan) return before;
+        return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
+      });
     };
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(update);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { passesActionGates } from '@/dialog/actionGates';
 import type { RebateItemRecords } from '@/models/rebate/rebateGoodsEntity';
 import { RouteUtil } from '@/routes/routeUtil';
@@ -7,7 +8,7 @@ import { GoodsCard } from '@/view/GoodsCard';
 const report = (error: unknown) => console.error(error);
 
 /** One goods card of a category list: behind the consent and sign-in gates it opens the goods. */
-export function RebateGoodsItem({ goods, position }: { goods: RebateItemRecords; position: number }) {
+export const RebateGoodsItem = memo(function RebateGoodsItem({ goods, position }: { goods: RebateItemRecords; position: number }) {
   const route = useRoute();
   const onTap = () => {
     passesActionGates(route)
@@ -18,4 +19,4 @@ export function RebateGoodsItem({ goods, position }: { goods: RebateItemRecords;
       .catch(report);
   };
   return <GoodsCard goods={goods} gapAbove={position > 0} tapArea="debounced" onTap={onTap} />;
-}
+});

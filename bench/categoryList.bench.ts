@@ -9,8 +9,8 @@ import { startBenchStandIn } from './benchStandIn';
 /**
  * Scrolling the rebate tab's category goods list through 1 000 goods, which the stand-in pages
  * ten at a time, in Chromium at 375 × 812 with the CPU slowed down 4×: the 95th-percentile time
- * of the frames in which the list moved, and the page's element count after the second and
- * after the last page.
+ * of the frames in which the list moved (beside the same page's idle frames, the machine's own
+ * floor), and the page's element count after the second and after the last page.
  */
 const GOODS_COUNT = 1000;
 /** Pixels the list moves per frame: a brisk fling, kept up to the end. */
@@ -66,6 +66,21 @@ new Promise((resolve) => {
 })
 `;
 
+/** The same page's frames while nothing moves: what the machine gives an idle page, for comparison. */
+const IDLE_FRAMES = (count: number) => `
+new Promise((resolve) => {
+  const frames = [];
+  let last = performance.now();
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    if (frames.length >= ${count}) resolve(frames);
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})
+`;
+
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -103,12 +118,14 @@ export async function run(): Promise<string[]> {
     await page.getByTestId('goods-card').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const idle = (await page.evaluate(IDLE_FRAMES(300))) as number[];
     const scroll = (await page.evaluate(SCROLL_TO_END(STEP))) as Scroll;
     const requests = bench.standIn.log.list('/app/product/pageList').length;
     const p95 = percentile(scroll.frames, 95);
     return [
       `category goods list scrolled through ${GOODS_COUNT} goods (375 × 812, CPU 4× slower, ${STEP} px a frame, ${requests} pages of 10):`,
       `  frame time p95 ${p95.toFixed(1)} ms over ${scroll.frames.length} moving frames, median ${percentile(scroll.frames, 50).toFixed(1)} ms (goal ≤ ${FRAME_GOAL_MS} ms)`,
+      `  the same page idle: frame time p95 ${percentile(idle, 95).toFixed(1)} ms, median ${percentile(idle, 50).toFixed(1)} ms over ${idle.length} frames`,
       `  DOM elements after page 2: ${scroll.nodesAfterSecondPage}, after the last page: ${scroll.nodesAtEnd} (${scroll.cardsInDocument} cards in the document; goal: not growing with the pages)`,
     ];
   } finally {

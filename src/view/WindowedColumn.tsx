@@ -4,6 +4,7 @@ export interface WindowedColumnProps {
   count: number;
   /** The height of row `index` in design units of the column's height. */
   rowHeight: (index: number) => number;
+  /** The row, keyed by its index. */
   renderRow: (index: number) => ReactNode;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
@@ -23,7 +24,7 @@ function heightUnit(element: HTMLElement): number {
  * A column of rows of known heights that keeps only the rows near the screen in the document, so
  * a long list costs no more to draw than a short one. Where nothing is laid out every row is drawn.
  */
-export function WindowedColumn({ count, rowHeight, renderRow, overscan = 6 }: WindowedColumnProps) {
+export function WindowedColumn({ count, rowHeight, renderRow, overscan = 10 }: WindowedColumnProps) {
   const box = useRef<HTMLDivElement>(null);
   const [unit, setUnit] = useState(Number.NaN);
   const [range, setRange] = useState<Range>({ start: 0, end: count });

@@ -83,7 +83,7 @@ const opens = async (page: Page) =>
   (await platformCalls(page)).filter((call) => ['openByUrl', 'openJDUrl', 'openUrl'].includes(call.method)).map((call) => ({ layer: call.layer, url: (call.options as { url: string }).url }));
 
 test('an unbound Taobao user binds Taobao from the dialog, and the next buy opens the converted link in Taobao', async ({ page, request }) => {
-  await openAppWithNavHook(page, request, { signedInAs: COMPLETE_ACCOUNT_PHONE });
+  await openAppWithNavHook(page, request, COMPLETE_ACCOUNT_PHONE);
   await checkRouter(page, `productDetail://?id=${TAOBAO_GOODS}&thirdPartApp=1`);
   const dialog = page.getByRole('dialog', { name: '申请淘宝授权备案' });
   await expect(dialog).toBeVisible();
@@ -116,7 +116,7 @@ test('an unbound Taobao user binds Taobao from the dialog, and the next buy open
 });
 
 test('an unbound PDD user sees the PDD authorisation page, and a buy that cannot open the PDD app says so', async ({ page, request }) => {
-  await openAppWithNavHook(page, request, { signedInAs: COMPLETE_ACCOUNT_PHONE });
+  await openAppWithNavHook(page, request, COMPLETE_ACCOUNT_PHONE);
   await checkRouter(page, `productDetail://?id=${PDD_GOODS.id}&thirdPartApp=3`);
   const dialog = page.getByRole('dialog', { name: '申请拼多多授权备案' });
   await expect(dialog).toBeVisible();
@@ -141,7 +141,7 @@ test('an unbound PDD user sees the PDD authorisation page, and a buy that cannot
 
 test.describe('buys on a signed-in session', () => {
   test.beforeEach(async ({ page, request }) => {
-    await openAppWithNavHook(page, request, { signedInAs: COMPLETE_ACCOUNT_PHONE });
+    await openAppWithNavHook(page, request, COMPLETE_ACCOUNT_PHONE);
     await loadHarness(page, harness);
   });
 

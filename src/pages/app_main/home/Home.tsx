@@ -47,6 +47,8 @@ export default function Home() {
   const hint = useRef('');
   const [messageNum, setMessageNum] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // A category page is built when first shown and kept from then on, as a page view keeps its pages.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const firstLoad = useRef(true);
   const messageChanged = useRef(false);
   const [controller] = useState(() => new EasyRefreshController());
@@ -126,6 +128,7 @@ export default function Home() {
 
   const changePage = (index: number) => {
     setCurrentIndex(index);
+    setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
     useRebateStore.getState().selectChange(index);
     const strip = stripRef.current;
     const chip = strip?.children[index] as HTMLElement | undefined;
@@ -304,7 +307,8 @@ export default function Home() {
                 }
               />
               <div className={styles.pages}>
-                {tree.map((node, index) => (
+                {tree.map((node, index) =>
+                  built.has(index) ? (
                   <div key={index} className={styles.pageSlot} hidden={index !== currentIndex} data-testid={`home-page-${index}`}>
                     <RebateGoodsList
                       refreshController={controller}
@@ -313,7 +317,8 @@ export default function Home() {
                       thirdPartApp={node?.ext?.thirdPartApp}
                     />
                   </div>
-                ))}
+                  ) : null,
+                )}
               </div>
             </div>
           )}

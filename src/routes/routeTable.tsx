@@ -19,6 +19,8 @@ const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
+const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
+const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -53,12 +55,12 @@ const routeEntries = [
   ['/privatePermission', placeholder],
   ['/signOutAccount', placeholder],
   ['/about', placeholder],
-  ['/earnings', placeholder],
+  ['/earnings', () => <Earnings />],
   ['/withDraw', placeholder],
   ['/addPayAccount', placeholder],
   ['/withDrawResult', placeholderWithParams],
   ['/withDrawHistory', placeholder],
-  ['/earningsDetail', placeholderWithParams],
+  ['/earningsDetail', (params) => <EarningsDetail params={params} />],
   ['/order', placeholder],
   ['/findOrder', placeholder],
   ['/fans', placeholder],

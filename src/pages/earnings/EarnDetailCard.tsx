@@ -20,7 +20,7 @@ export function EarnDetailCard({ record, amountLabel }: EarnDetailCardProps) {
           <div className={styles.numbers}>
             <span className={styles.count}>{record.productNum === null || record.productNum === undefined ? '' : `${record.productNum}件`}</span>
             <span className={styles.earned}>
-              {amountLabel}
+              <span>{amountLabel}</span>
               <span className={styles.amount}>¥{yuanText(record.commissionByYuan)}</span>
             </span>
           </div>

@@ -103,7 +103,7 @@ describe('the period tabs', () => {
       await waitFor(() => expect(tableRows(page)).toHaveLength(10));
     }
     expect(bodies).toEqual(tabs.map(([, timeType]) => ({ timeType })));
-  });
+  }, 15_000); // a page per tab, each asking the service
 
   it('the table lists the rows as received, shaded alternately, each opening its platform\'s detail tab for the period', async () => {
     const row = (thirdPartApp: number | null, thirdPartAppName: string) => ({

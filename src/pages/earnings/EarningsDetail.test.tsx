@@ -91,7 +91,7 @@ describe('the page', () => {
     }
     expect(asked).toEqual(tabs.map(([, code]) => code));
     for (const [label] of tabs) expect(labels[label]).toEqual([label === '平台活动' ? '获得奖励 ' : '获得佣金 ']);
-  });
+  }, 15_000); // a page per tab, each asking the service
 });
 
 describe('the source chips', () => {
@@ -113,6 +113,22 @@ describe('the source chips', () => {
     fireEvent.click(screen.getByRole('tab', { name: '淘宝' }));
     await waitFor(() => expect(sent().at(-1)).toEqual({ timeType: 4, orderSource: 0, thirdPartApp: 1, current: 1, size: 20 }));
     expect(page.getByRole('radio', { name: '全部' })).toHaveAttribute('aria-checked', 'true');
+  });
+  it('drop the late reply of a first page that a later one overtook', async () => {
+    const { page } = await openDetail({ type: '0', timeType: 4 });
+    await page.findAllByRole('article');
+    env.standIn.script({ path: LIST, delayMs: 300 });
+    env.standIn.script(pageOf([record({ productTitle: '后来的收益' })]));
+    fireEvent.click(page.getByRole('radio', { name: '粉丝' }));
+    // The fans' page has reached the service, and waits there, before the next is asked.
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    fireEvent.click(page.getByRole('radio', { name: '自购/分享' }));
+    await page.findByText('后来的收益');
+    const { results } = vi.mocked(getEarnDetailListData).mock;
+    expect(await results[1].value).not.toBeNull();
+    await settle();
+    expect(cards(page)).toHaveLength(1);
+    expect(sent().slice(1).map((body) => body.orderSource)).toEqual([2, 1]);
   });
 });
 

@@ -114,6 +114,7 @@ describe('the source chips', () => {
     await waitFor(() => expect(sent().at(-1)).toEqual({ timeType: 4, orderSource: 0, thirdPartApp: 1, current: 1, size: 20 }));
     expect(page.getByRole('radio', { name: '全部' })).toHaveAttribute('aria-checked', 'true');
   });
+
   it('drop the late reply of a first page that a later one overtook', async () => {
     const { page } = await openDetail({ type: '0', timeType: 4 });
     await page.findAllByRole('article');

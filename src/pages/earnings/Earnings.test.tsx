@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes, renderNavigator } from '@/test/navigatorHarness';
 import { settle, shownPage, type PageQueries } from '@/test/signInTesting';
 import { setUpStandIn } from '@/test/standInServer';
@@ -11,6 +11,11 @@ vi.mock('@/services/earnService', async (original) => {
 });
 
 const env = setUpStandIn();
+
+// The page's module is compiled once for the file, outside the first test's time.
+beforeAll(async () => {
+  await import('./Earnings');
+}, 30_000);
 
 // Every request answered before the next test puts the service back, whose sessions that ends.
 afterEach(async () => {

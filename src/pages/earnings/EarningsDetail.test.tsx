@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes, renderNavigator } from '@/test/navigatorHarness';
 import { settle, shownPage, type PageQueries } from '@/test/signInTesting';
 import { setUpStandIn } from '@/test/standInServer';
@@ -13,6 +13,11 @@ vi.mock('@/services/earnService', async (original) => {
 });
 
 const env = setUpStandIn();
+
+// The page's module is compiled once for the file, outside the first test's time.
+beforeAll(async () => {
+  await import('./EarningsDetail');
+}, 30_000);
 const LIST = '/app/order/income/pageList';
 const finishLoad = vi.spyOn(EasyRefreshController.prototype, 'finishLoad');
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes, renderNavigator } from '@/test/navigatorHarness';
 import { settle, shownPage, type PageQueries } from '@/test/signInTesting';
@@ -44,7 +44,7 @@ const cards = (page: PageQueries) => page.queryAllByRole('article');
 /** Matches a text exactly, its blanks included. */
 const exactly = (text: string) => (_: string, element: Element | null) => element?.textContent === text && element.children.length === 0;
 /** Waits until the footer has gone back, when a pull can load again. */
-const footerBack = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+const footerBack = (page: PageQueries) => waitFor(() => expect(page.getByTestId('refresh-footer')).toHaveAttribute('data-mode', 'inactive'), { timeout: 3000 });
 const scrollList = (page: PageQueries) => fireEvent.scroll(page.getByTestId('earn-detail-list'));
 
 const record = (fields: Record<string, unknown> = {}) => ({
@@ -129,7 +129,7 @@ describe('the source chips', () => {
     // The fans' page has reached the service, and waits there, before the next is asked.
     await waitFor(() => expect(sent()).toHaveLength(2));
     fireEvent.click(page.getByRole('radio', { name: '自购/分享' }));
-    await page.findByText('后来的收益');
+    await page.findByText('后来的收益', {}, { timeout: 3000 });
     const { results } = vi.mocked(getEarnDetailListData).mock;
     expect(await results[1].value).not.toBeNull();
     await settle();
@@ -146,7 +146,7 @@ describe('paging', () => {
     scrollList(page);
     await waitFor(() => expect(cards(page).length).toBeGreaterThan(20));
     await waitFor(() => expect(finishLoad).toHaveBeenLastCalledWith('success'));
-    await footerBack();
+    await footerBack(page);
     scrollList(page);
     await waitFor(() => expect(finishLoad).toHaveBeenLastCalledWith('noMore'));
     expect(sent().map((body) => body.current)).toEqual([1, 2]);
@@ -169,7 +169,7 @@ describe('paging', () => {
     await waitFor(() => expect(finishLoad).toHaveBeenLastCalledWith('fail'));
     expect(page.getByText('加载失败')).toBeInTheDocument();
     expect(cards(page)).toHaveLength(20);
-    await footerBack();
+    await footerBack(page);
     scrollList(page);
     await waitFor(() => expect(cards(page).length).toBeGreaterThan(20));
     expect(sent().map((body) => body.current)).toEqual([1, 2, 2]);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { returningUser, signedInAs, storePreferences } from './appState';
-import type { HookWindow } from './navHook';
-import { loggedRequests, resetStandIn } from './standIn';
+import { COMPLETE_ACCOUNT_PHONE } from './appState';
+import { openAppWithNavHook, type HookWindow } from './navHook';
+import { loggedRequests } from './standIn';
 
 const shown = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
 const LIST = '/app/order/income/pageList';
@@ -9,11 +9,7 @@ const LIST = '/app/order/income/pageList';
 // The complete seed account, signed in, on the tab frame. The mine tab links no earnings yet, so
 // the road starts where the mine tab's earnings entry leads, through the navigator hook.
 test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  await signedInAs(page, request);
-  await storePreferences(page, returningUser);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main')).toBeVisible();
+  await openAppWithNavHook(page, request, COMPLETE_ACCOUNT_PHONE);
   await page.evaluate(() => (window as unknown as HookWindow).__nav?.pushNamed('/earnings'));
   await expect(shown(page, '/earnings').getByRole('heading', { name: '我的收益' })).toBeVisible();
 });

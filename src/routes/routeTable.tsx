@@ -21,6 +21,13 @@ const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
 const InviteUser = lazyPage(() => import('../pages/invite/InviteUser'));
 const Fans = lazyPage(() => import('../pages/fans/Fans'));
+const Message = lazyPage(() => import('../pages/message/Message'));
+const Setting = lazyPage(() => import('../pages/setting/Setting'));
+const About = lazyPage(() => import('../pages/setting/About'));
+const PrivatePermission = lazyPage(() => import('../pages/setting/PrivatePermission'));
+const AccountAndSafe = lazyPage(() => import('../pages/setting/AccountAndSafe'));
+const SignOutAccount = lazyPage(() => import('../pages/setting/SignOutAccount'));
+const FeedBack = lazyPage(() => import('../pages/feedback/FeedBack'));
 const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
 const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
 
@@ -49,14 +56,14 @@ const routeEntries = [
   ['/loginPhone', () => <LoginPhone />],
   ['/priceDetail', placeholderWithParams],
   ['/goodDetail', placeholderWithParams],
-  ['/message', placeholder],
+  ['/message', () => <Message />],
   ['/searchHistory', placeholderWithParams],
   ['/searchResult', placeholderWithParams],
-  ['/setting', placeholder],
-  ['/accountAndSafe', placeholder],
-  ['/privatePermission', placeholder],
-  ['/signOutAccount', placeholder],
-  ['/about', placeholder],
+  ['/setting', () => <Setting />],
+  ['/accountAndSafe', () => <AccountAndSafe />],
+  ['/privatePermission', () => <PrivatePermission />],
+  ['/signOutAccount', () => <SignOutAccount />],
+  ['/about', () => <About />],
   ['/earnings', () => <Earnings />],
   ['/withDraw', placeholder],
   ['/addPayAccount', placeholder],
@@ -67,7 +74,7 @@ const routeEntries = [
   ['/findOrder', placeholder],
   ['/fans', () => <Fans />],
   ['/webView', (params) => <MyWebView params={params} />],
-  ['/feedBack', placeholder],
+  ['/feedBack', () => <FeedBack />],
   ['/inviteUser', () => <InviteUser />],
   ['/localMeiTuanDetail', placeholderWithParams],
   ['/localDyDetail', placeholderWithParams],

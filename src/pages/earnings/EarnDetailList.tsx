@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { getEarnDetailListData } from '@/services/earnService';
 import type { EarnDetailListData, EarnDetailListRecords } from '@/models/earn/earnDetailList';
 import { DebouncedInkWell } from '@/view/DebouncedInkWell';
@@ -31,11 +31,7 @@ export function EarnDetailList({ thirdPartApp, timeType }: EarnDetailListProps) 
     [timeType, thirdPartApp],
   );
   const list = usePagedList<EarnDetailListRecords, EarnDetailListData>(load);
-  const { loadFirst, refresh } = list;
-
-  useEffect(() => {
-    loadFirst();
-  }, [loadFirst]);
+  const refresh = list.onRefresh;
 
   const chooseSource = (value: number) => {
     source.current = value;
@@ -60,7 +56,7 @@ export function EarnDetailList({ thirdPartApp, timeType }: EarnDetailListProps) 
       <SimpleEasyRefresher
         controller={list.controller}
         onRefresh={refresh}
-        onLoad={list.loadMore}
+        onLoad={list.onLoad}
         position="locator"
         childBuilder={(physics) => (
           <div

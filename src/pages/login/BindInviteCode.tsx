@@ -1,6 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { useState } from 'react';
 import { weChatClient } from '../../platform/wechat';
+import { backToAppMain } from '../../routes/backToAppMain';
 import { useRoute } from '../../routes/useRoute';
 import { bindInviteCode, getInvitationCode } from '../../services/loginService';
 import { Tips } from '../../utils/tool/tips';
@@ -12,7 +13,7 @@ import { InviteCodeDialog } from './InviteCodeDialog';
 import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
 import { SignInFrame, dropFocus } from './SignInFrame';
-import { backToAppMain, sendEncrypted, storeUserDetail } from './signInSteps';
+import { sendEncrypted, storeUserDetail } from './signInSteps';
 import styles from './BindInviteCode.module.css';
 import text from './signInText.module.css';
 

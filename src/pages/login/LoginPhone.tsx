@@ -1,3 +1,4 @@
+import { backToAppMain } from '../../routes/backToAppMain';
 import { useRoute } from '../../routes/useRoute';
 import { loginByPhone } from '../../services/loginService';
 import { UserUtil } from '../../utils/tool/userUtil';
@@ -5,7 +6,6 @@ import { AgreementRow } from './AgreementRow';
 import { PhoneCodeForm } from './PhoneCodeForm';
 import { SignInFrame, dropFocus } from './SignInFrame';
 import {
-  backToAppMain,
   bindDeviceToken,
   inputIsPhone,
   sendEncrypted,

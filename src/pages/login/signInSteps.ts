@@ -1,4 +1,3 @@
-import type { Navigator } from '../../routes/navigator';
 import { getRsaKey, getUserDetail } from '../../services/commonService';
 import { bindUmeng, getCode } from '../../services/loginService';
 import { AppUtil } from '../../utils/tool/appUtil';
@@ -81,9 +80,4 @@ export async function bindDeviceToken(): Promise<void> {
 export async function storeUserDetail(): Promise<void> {
   const detail = await getUserDetail();
   if (detail) await UserUtil.saveUserDetail(detail);
-}
-
-/** Back to the main tab frame: every sign-in and binding page, and what asked for the sign-in, closes. */
-export function backToAppMain(navigator: Navigator): void {
-  navigator.popUntil((route) => route.kind === 'page' && route.name === '/appMain');
 }

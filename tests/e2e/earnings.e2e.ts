@@ -43,12 +43,13 @@ test('last month\'s Taobao row opens its earnings detail, which pages down to th
   await expect(cards).toHaveCount(20);
   await expect(cards.first()).toContainText('获得佣金 ¥');
 
-  // Down to the end of the list: the next page comes, and it is the last.
+  // Down to the end of the list: the next page comes, and it is the last; a further pull asks nothing.
   await detail.getByTestId('earn-detail-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await expect(cards).toHaveCount(total);
-  await expect(detail.getByTestId('refresh-footer')).toHaveText('上拉加载');
-  await detail.getByTestId('earn-detail-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await expect(detail.getByTestId('refresh-footer')).toHaveText('没有更多内容');
+  await detail.getByTestId('earn-detail-list').evaluate((list) => list.scrollTo({ top: 0 }));
+  await detail.getByTestId('earn-detail-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(cards).toHaveCount(total);
   const bodies = (await loggedRequests(request, LIST)).map((entry) => entry.body);
   expect(bodies).toEqual([1, 2].map((current) => ({ timeType: 4, orderSource: 0, thirdPartApp: 1, current, size: 20 })));
 });

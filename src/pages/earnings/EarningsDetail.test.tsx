@@ -139,16 +139,16 @@ describe('the source chips', () => {
 });
 
 describe('paging', () => {
-  it('appends the next page, whose load-more shows success, and then asks no more', async () => {
+  it('appends the next page; the last page\'s load-more says "没有更多内容", and no pull asks again', async () => {
     // Last month's Taobao earnings of the complete account: one full page and a short one.
     const { page } = await openDetail({ type: '0', timeType: 4 });
     await waitFor(() => expect(cards(page)).toHaveLength(20));
     scrollList(page);
     await waitFor(() => expect(cards(page).length).toBeGreaterThan(20));
-    await waitFor(() => expect(finishLoad).toHaveBeenLastCalledWith('success'));
-    await footerBack(page);
-    scrollList(page);
     await waitFor(() => expect(finishLoad).toHaveBeenLastCalledWith('noMore'));
+    expect(page.getByTestId('refresh-footer')).toHaveTextContent('没有更多内容');
+    scrollList(page);
+    await settle();
     expect(sent().map((body) => body.current)).toEqual([1, 2]);
   });
 

@@ -19,6 +19,10 @@ const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
+const WithDraw = lazyPage(() => import('../pages/withdraw/WithDraw'));
+const WithDrawResult = lazyPage(() => import('../pages/withdraw/WithDrawResult'));
+const WithDrawHistory = lazyPage(() => import('../pages/withdraw/WithDrawHistory'));
+const AddPayAccount = lazyPage(() => import('../pages/add_pay_account/AddPayAccount'));
 const InviteUser = lazyPage(() => import('../pages/invite/InviteUser'));
 const Fans = lazyPage(() => import('../pages/fans/Fans'));
 const Message = lazyPage(() => import('../pages/message/Message'));
@@ -65,10 +69,10 @@ const routeEntries = [
   ['/signOutAccount', () => <SignOutAccount />],
   ['/about', () => <About />],
   ['/earnings', () => <Earnings />],
-  ['/withDraw', placeholder],
-  ['/addPayAccount', placeholder],
-  ['/withDrawResult', placeholderWithParams],
-  ['/withDrawHistory', placeholder],
+  ['/withDraw', () => <WithDraw />],
+  ['/addPayAccount', () => <AddPayAccount />],
+  ['/withDrawResult', (params) => <WithDrawResult params={params} />],
+  ['/withDrawHistory', () => <WithDrawHistory />],
   ['/earningsDetail', (params) => <EarningsDetail params={params} />],
   ['/order', placeholder],
   ['/findOrder', placeholder],

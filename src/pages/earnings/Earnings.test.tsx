@@ -62,6 +62,8 @@ describe('the history card', () => {
     await settle();
     fireEvent.click(card.getByRole('button', { name: '提现' }));
     await waitFor(() => expect(pageNames()).toEqual(['/earnings', '/withDraw']));
+    // The withdrawal page has its balance: nothing of it is still asking the service.
+    await waitFor(() => expect(screen.getByTestId('withdraw-balance')).not.toHaveTextContent(/^0\.00$/));
   });
 
   it('a record without amounts shows "0.00" for both', async () => {

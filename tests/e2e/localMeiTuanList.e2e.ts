@@ -13,7 +13,7 @@ test.beforeEach(async ({ page, request, context }) => {
 });
 
 const foodList = (page: Page) => page.getByTestId('meituan-list-226');
-const lastBody = async (page: Page, request: Parameters<typeof loggedRequests>[0]) => {
+const lastBody = async (request: Parameters<typeof loggedRequests>[0]) => {
   const bodies = (await loggedRequests(request, PAGE_LIST)).map((r) => r.body as Record<string, unknown>);
   return bodies[bodies.length - 1];
 };
@@ -27,7 +27,7 @@ test('the food list loads for the located city; a sort and an area change the re
   const header = list.getByTestId('filter-header');
   await expect(list.getByTestId('local-shop-card').first()).toBeVisible();
   await expect(list.getByTestId('list-loading')).toHaveCount(0);
-  const first = await lastBody(page, request);
+  const first = await lastBody(request);
   expect(Object.keys(first)).toEqual(['cat0Id', 'cat1Ids', 'current', 'size', 'cityId', 'lng', 'lat']);
   expect(first).toMatchObject({ cat0Id: 226, cat1Ids: '', current: 1, size: 60 });
 
@@ -36,7 +36,7 @@ test('the food list loads for the located city; a sort and an area change the re
   await expect(list.getByTestId('dropdown-panel-2')).toHaveAttribute('data-state', 'open');
   await list.getByTestId('dropdown-panel-2').getByRole('button', { name: '销量降序' }).click();
   await expect(header.getByRole('button', { name: '销量降序' })).toBeVisible();
-  await expect.poll(async () => (await lastBody(page, request)).sortType).toBe('7');
+  await expect.poll(async () => (await lastBody(request)).sortType).toBe('7');
 
   // Nearby within 500 m.
   const before = await list.getByTestId('local-shop-card').count();
@@ -44,8 +44,8 @@ test('the food list loads for the located city; a sort and an area change the re
   const area = list.getByTestId('dropdown-panel-1');
   await expect(area).toHaveAttribute('data-state', 'open');
   await area.getByRole('button', { name: '500m' }).click();
-  await expect.poll(async () => (await lastBody(page, request)).radii).toBe(500);
-  const body = await lastBody(page, request);
+  await expect.poll(async () => (await lastBody(request)).radii).toBe(500);
+  const body = await lastBody(request);
   expect(body).toMatchObject({ current: 1, sortType: '7' });
   expect(body).not.toHaveProperty('regionId');
   await expect(header.getByRole('button', { name: '500m' })).toBeVisible();
@@ -57,8 +57,8 @@ test('the food list loads for the located city; a sort and an area change the re
   await expect(area).toHaveAttribute('data-state', 'open');
   await area.getByRole('button', { name: '商圈' }).click();
   await area.getByTestId('area-regions').getByRole('button').first().click();
-  await expect.poll(async () => (await lastBody(page, request)).regionId).toEqual(expect.any(Number));
-  expect(await lastBody(page, request)).not.toHaveProperty('radii');
+  await expect.poll(async () => (await lastBody(request)).regionId).toEqual(expect.any(Number));
+  expect(await lastBody(request)).not.toHaveProperty('radii');
   await expect(list.getByTestId('list-loading')).toHaveCount(0);
 
   await list.getByTestId('local-shop-card').first().click();

@@ -38,6 +38,6 @@ describe('the area rows', () => {
   });
 
   it('nearby offers 附近 and four distances', () => {
-    expect(nearby.regionList.map((region) => region?.regionName)).toEqual(['附近', '500m', '1000m', '2000m', '5000m']);
+    expect(nearby.regionList?.map((region) => region?.regionName)).toEqual(['附近', '500m', '1000m', '2000m', '5000m']);
   });
 });

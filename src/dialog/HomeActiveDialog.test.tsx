@@ -7,7 +7,7 @@ import { HomeActiveDialog } from './HomeActiveDialog';
 vi.mock('../routes/routeUtil', () => ({ RouteUtil: { toRouter: vi.fn() } }));
 const { RouteUtil } = await import('../routes/routeUtil');
 
-const popup = { name: '新人福利', imageUrl: '/p.png', imageUrlList: null, jsonExt: null, ext: { routeType: 1, route: '/h5/shop/newcomer.html', thirdPartApp: 1 } } as HomeActiveData;
+const popup = { name: '新人福利', imageUrl: '/p.png', ext: { routeType: 1, route: '/h5/shop/newcomer.html', thirdPartApp: 1 } } as HomeActiveData;
 
 beforeEach(() => vi.mocked(RouteUtil.toRouter).mockClear());
 

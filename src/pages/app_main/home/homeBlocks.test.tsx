@@ -30,8 +30,7 @@ const icons = (n: number): CategoryList[] =>
     sort: i,
     name: `图标${i}`,
     imageUrl: `/i${i}.svg`,
-    jsonExt: null,
-    ext: { routeType: 1, route: `/h5/${i}.html`, label: null, colorAfterClick: null },
+    ext: { routeType: 1, route: `/h5/${i}.html`, label: undefined, colorAfterClick: undefined },
   })) as CategoryList[];
 
 const coupons = (n: number): Coupon =>
@@ -41,7 +40,6 @@ const coupons = (n: number): Coupon =>
       couponId: `c${i}`,
       sort: i,
       imageUrl: `/c${i}.svg`,
-      jsonExt: null,
       ext: { keywordType: i === 0 ? 0 : 1, keyword: `link${i}`, appType: 3 },
     })),
   }) as Coupon;

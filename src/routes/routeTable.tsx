@@ -19,6 +19,8 @@ const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
+const Order = lazyPage(() => import('../pages/order/Order'));
+const FindOrder = lazyPage(() => import('../pages/order/FindOrder'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -59,8 +61,8 @@ const routeEntries = [
   ['/withDrawResult', placeholderWithParams],
   ['/withDrawHistory', placeholder],
   ['/earningsDetail', placeholderWithParams],
-  ['/order', placeholder],
-  ['/findOrder', placeholder],
+  ['/order', () => <Order />],
+  ['/findOrder', () => <FindOrder />],
   ['/fans', placeholder],
   ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', placeholder],

@@ -55,7 +55,7 @@ export function FindOrderItem({ thirdPartApp }: { thirdPartApp: number }) {
   return (
     <div className={styles.form}>
       <div className={styles.box}>
-        <Input className={styles.input} value={number} onChange={setNumber} placeholder="请输入要上传的订单号" aria-label="订单号" />
+        <Input className={styles.input} value={number} onChange={setNumber} placeholder="请输入要上传的订单号" />
       </div>
       <DebouncedInkWell className={styles.submit} role="button" onTap={() => void submit()} duration={500}>
         提交

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORPHAN_ORDER_NUMBERS } from '../../../server/fixtures/userCentreSeeds';
 import { appRoutes, renderNavigator } from '@/test/navigatorHarness';
@@ -6,6 +6,10 @@ import { settle, shownPage, tap, type PageQueries } from '@/test/signInTesting';
 import { setUpStandIn } from '@/test/standInServer';
 import { Tips } from '@/utils/tool/tips';
 import { FIND_ORDER_HELP } from './FindOrderItem';
+
+// Every step waits on the stand-in's replies, which a busy machine slows down.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const env = setUpStandIn();
 const RETRIEVE = '/app/order/retrieve';

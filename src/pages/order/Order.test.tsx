@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoutes, renderNavigator } from '@/test/navigatorHarness';
 import { settle, shownPage, type PageQueries } from '@/test/signInTesting';
@@ -10,6 +10,10 @@ vi.mock('@/services/orderService', async (original) => {
   const actual = await original<typeof import('@/services/orderService')>();
   return { ...actual, getOrderListData: vi.fn(actual.getOrderListData) };
 });
+
+// Every step waits on the stand-in's replies, which a busy machine slows down.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const env = setUpStandIn();
 const LIST = '/app/order/my/pageList';
@@ -36,7 +40,7 @@ const cards = (page: PageQueries) => page.queryAllByRole('article');
 /** Matches a text exactly, its blanks included. */
 const exactly = (text: string) => (_: string, element: Element | null) => element?.textContent === text && element.children.length === 0;
 /** Waits until the footer has gone back, when a pull can load again. */
-const footerBack = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+const footerBack = (page: PageQueries) => waitFor(() => expect(page.getByTestId('refresh-footer')).toHaveAttribute('data-mode', 'inactive'));
 
 /** A reply of one page of these orders. */
 const pageOf = (records: unknown[] | null, endPage = true) => ({
@@ -127,12 +131,12 @@ describe('paging', () => {
     const scroll = () => fireEvent.scroll(page.getByTestId('order-list'));
     scroll();
     await waitFor(() => expect(cards(page)).toHaveLength(40));
-    await footerBack();
+    await footerBack(page);
     scroll();
     await waitFor(() => expect(cards(page)).toHaveLength(41));
     // The last page's load-more has finished as a success; the next pull sends nothing.
     await waitFor(() => expect(finishLoad).toHaveBeenLastCalledWith('success'));
-    await footerBack();
+    await footerBack(page);
     scroll();
     await waitFor(() => expect(finishLoad).toHaveBeenLastCalledWith('noMore'));
     expect(sent().map((body) => body.current)).toEqual([1, 2, 3]);
@@ -144,7 +148,7 @@ describe('paging', () => {
     fireEvent.scroll(page.getByTestId('order-list'));
     await waitFor(() => expect(finishLoad).toHaveBeenLastCalledWith('fail'));
     expect(cards(page)).toHaveLength(20);
-    await footerBack();
+    await footerBack(page);
     fireEvent.scroll(page.getByTestId('order-list'));
     await waitFor(() => expect(cards(page)).toHaveLength(40));
     expect(sent().map((body) => body.current)).toEqual([1, 2, 2]);

@@ -21,6 +21,8 @@ const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
 const Order = lazyPage(() => import('../pages/order/Order'));
 const FindOrder = lazyPage(() => import('../pages/order/FindOrder'));
+const InviteUser = lazyPage(() => import('../pages/invite/InviteUser'));
+const Fans = lazyPage(() => import('../pages/fans/Fans'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -63,10 +65,10 @@ const routeEntries = [
   ['/earningsDetail', placeholderWithParams],
   ['/order', () => <Order />],
   ['/findOrder', () => <FindOrder />],
-  ['/fans', placeholder],
+  ['/fans', () => <Fans />],
   ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', placeholder],
-  ['/inviteUser', placeholder],
+  ['/inviteUser', () => <InviteUser />],
   ['/localMeiTuanDetail', placeholderWithParams],
   ['/localDyDetail', placeholderWithParams],
 ] as const satisfies ReadonlyArray<readonly [RouteName, RouteBuilder]>;

@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ORPHAN_ORDER_NUMBERS } from '../../server/fixtures/userCentreSeeds';
-import { returningUser, signedInAs, storePreferences } from './appState';
-import type { HookWindow } from './navHook';
-import { loggedRequests, resetStandIn } from './standIn';
+import { COMPLETE_ACCOUNT_PHONE } from './appState';
+import { openAppWithNavHook, type HookWindow } from './navHook';
+import { loggedRequests } from './standIn';
 
 // The seed account with orders in every status, signed in on a returning start. No entry of the
 // tab frame leads to the orders yet, so the road starts at the navigator hook.
 test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  await signedInAs(page, request);
-  await storePreferences(page, returningUser);
-  await page.goto('/');
-  await expect(page.getByTestId('app-main')).toBeVisible();
+  await openAppWithNavHook(page, request, COMPLETE_ACCOUNT_PHONE);
   await page.evaluate(() => (window as unknown as HookWindow).__nav?.pushNamed('/order'));
 });
 

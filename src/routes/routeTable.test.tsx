@@ -72,6 +72,17 @@ describe('route table', () => {
     '/inviteUser',
     '/order',
     '/findOrder',
+    '/message',
+    '/setting',
+    '/about',
+    '/privatePermission',
+    '/accountAndSafe',
+    '/signOutAccount',
+    '/feedBack',
+    '/withDraw',
+    '/addPayAccount',
+    '/withDrawResult',
+    '/withDrawHistory',
   ]);
   const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {

@@ -1,94 +1,94 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { EasyRefreshController } from './EasyRefreshController';
 
-/** The part of a paged reply that a list reads. */
+/** A reply of a paged list as the user centre's lists get it. */
 export interface PagedReply<T> {
   endPage?: boolean | null;
-  /** A null item (which a lenient list may hold) is no row. */
+  /** A null item is no row. */
   records?: readonly (T | null)[] | null;
 }
 
-const rowsOf = <T>(reply: PagedReply<T>): T[] => (reply.records ?? []).filter((row): row is T => row !== null);
-
-export interface PagedListState<T, R extends PagedReply<T>> {
-  /** The last reply of the list; null before the first and after a failed first page. */
+export interface PagedListState<T, R> {
+  /** False until the first request has completed. */
+  loaded: boolean;
+  /** The last reply; null before the first and after a failed page-1 request. */
   reply: R | null;
   records: readonly T[];
-  /** True once the first request has completed, with or without a reply. */
-  loaded: boolean;
+}
+
+export interface PagedList<T, R> extends PagedListState<T, R> {
+  controller: EasyRefreshController;
+  /** Back to page 1; the refresh indicator is finished at once. */
+  onRefresh: () => void;
+  /** The next page; its footer is finished by the reply (failed, no more or success). */
+  onLoad: () => void;
 }
 
 /**
- * The paging of the user centre's lists: pages from 1, the first page replacing the rows and the
- * later ones appending. Every first-page load starts a new generation, so a reply that a later
- * load has overtaken is dropped; a failed later page leaves the rows, fails the footer and is
- * asked again by the next pull.
+ * A paged list of pages from 1: page 1 replaces the records, later pages append; "endPage" ends
+ * it. A new page-1 load drops every reply still outstanding, so a late answer never overwrites a
+ * newer list; a failed load-more keeps the list and its page number, and its footer says so.
+ * The first page is requested as the list starts.
  */
-export function usePagedList<T, R extends PagedReply<T>>(load: (page: number) => Promise<R | null>) {
-  const [controller] = useState(() => new EasyRefreshController());
-  const [state, setState] = useState<PagedListState<T, R>>({ reply: null, records: [], loaded: false });
-  const loader = useRef(load);
-  const page = useRef(1);
-  const end = useRef(false);
-  const generation = useRef(0);
-  const firstPending = useRef(false);
-  const live = useRef(true);
-
+export function usePagedList<T, R extends PagedReply<T>>(fetchPage: (page: number) => Promise<R | null>): PagedList<T, R> {
+  const controller = useMemo(() => new EasyRefreshController(), []);
+  const [state, setState] = useState<PagedListState<T, R>>({ loaded: false, reply: null, records: [] });
+  const cursor = useRef({ page: 1, end: false, generation: 0, live: true });
+  const fetchRef = useRef(fetchPage);
   useEffect(() => {
-    loader.current = load;
+    fetchRef.current = fetchPage;
   });
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const loadFirst = useCallback(() => {
-    const current = ++generation.current;
-    page.current = 1;
-    end.current = false;
-    firstPending.current = true;
-    void loader.current(1).then((reply) => {
-      if (!live.current || current !== generation.current) return;
-      firstPending.current = false;
-      if (reply) end.current = reply.endPage === true;
-      setState((old) => ({ reply, records: reply ? rowsOf(reply) : old.records, loaded: true }));
-    });
-  }, []);
-
-  /** From page 1 again; the indicator is finished at once. */
-  const refresh = useCallback(() => {
-    loadFirst();
-    controller.finishRefresh();
-    controller.resetFooter();
-  }, [controller, loadFirst]);
-
-  const loadMore = useCallback(() => {
-    if (end.current) {
-      controller.finishLoad('noMore');
-      return;
-    }
-    // The first page is still coming: a later page now would be appended to rows it replaces.
-    if (firstPending.current) {
-      controller.finishLoad('success');
-      return;
-    }
-    const current = generation.current;
-    const next = page.current + 1;
-    void loader.current(next).then((reply) => {
-      if (!live.current || current !== generation.current) return;
-      if (!reply) {
+  const request = useCallback(
+    async (page: number) => {
+      const at = cursor.current;
+      const generation = page === 1 ? ++at.generation : at.generation;
+      const reply = await fetchRef.current(page);
+      if (!at.live || generation !== at.generation) return;
+      if (page > 1 && !reply) {
+        at.page = page - 1;
         controller.finishLoad('fail');
         return;
       }
-      page.current = next;
-      end.current = reply.endPage === true;
-      setState((old) => ({ reply, records: [...old.records, ...rowsOf(reply)], loaded: true }));
-      controller.finishLoad('success');
-    });
-  }, [controller]);
+      if (reply) at.end = reply.endPage === true;
+      const records = (reply?.records ?? []).filter((item): item is T => item != null);
+      setState((before) => ({
+        loaded: true,
+        reply,
+        records: !reply ? [] : page === 1 ? records : [...before.records, ...records],
+      }));
+      if (page > 1) controller.finishLoad(at.end ? 'noMore' : 'success');
+    },
+    [controller],
+  );
 
-  return { ...state, controller, loadFirst, refresh, loadMore };
+  const onRefresh = useCallback(() => {
+    const at = cursor.current;
+    at.page = 1;
+    at.end = false;
+    controller.resetFooter();
+    void request(1);
+    controller.finishRefresh();
+  }, [controller, request]);
+
+  const onLoad = useCallback(() => {
+    const at = cursor.current;
+    if (at.end) {
+      controller.finishLoad('noMore');
+      return;
+    }
+    at.page += 1;
+    void request(at.page);
+  }, [controller, request]);
+
+  useEffect(() => {
+    const at = cursor.current;
+    at.live = true;
+    void request(1);
+    return () => {
+      at.live = false;
+    };
+  }, [request]);
+
+  return { ...state, controller, onRefresh, onLoad };
 }

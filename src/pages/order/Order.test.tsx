@@ -134,11 +134,11 @@ describe('paging', () => {
     await footerBack(page);
     scroll();
     await waitFor(() => expect(cards(page)).toHaveLength(41));
-    // The last page's load-more has finished as a success; the next pull sends nothing.
-    await waitFor(() => expect(finishLoad).toHaveBeenLastCalledWith('success'));
-    await footerBack(page);
-    scroll();
+    // The last page ends the list: the footer says so, and a further pull sends nothing.
     await waitFor(() => expect(finishLoad).toHaveBeenLastCalledWith('noMore'));
+    scroll();
+    await settle();
+    expect(page.getByText('没有更多内容')).toBeInTheDocument();
     expect(sent().map((body) => body.current)).toEqual([1, 2, 3]);
   });
 

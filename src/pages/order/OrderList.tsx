@@ -25,15 +25,14 @@ export function OrderList({ status }: { status: number | null }) {
 
   const load = useCallback((page: number) => getOrderListData(orderListBody(status, source.current, page)), [status]);
   const list = usePagedList<OrderDetailRecords, OrderDetailData>(load);
-  const { loadFirst, refresh } = list;
+  const refresh = list.onRefresh;
 
   useEffect(() => {
     live.current = true;
-    loadFirst();
     return () => {
       live.current = false;
     };
-  }, [loadFirst]);
+  }, []);
 
   const chooseSource = (value: number) => {
     source.current = value;
@@ -63,7 +62,7 @@ export function OrderList({ status }: { status: number | null }) {
       <SimpleEasyRefresher
         controller={list.controller}
         onRefresh={refresh}
-        onLoad={list.loadMore}
+        onLoad={list.onLoad}
         position="locator"
         childBuilder={(physics) => (
           <div

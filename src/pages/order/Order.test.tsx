@@ -127,19 +127,22 @@ describe('the source chips', () => {
 describe('paging', () => {
   it('appends later pages until the last, then asks no more', async () => {
     const { page } = await openOrders();
+    const first = (await vi.mocked(getOrderListData).mock.results[0].value)!;
+    const pages = first.pages!;
+    expect(pages).toBeGreaterThan(2);
     expect(cards(page)).toHaveLength(20);
     const scroll = () => fireEvent.scroll(page.getByTestId('order-list'));
-    scroll();
-    await waitFor(() => expect(cards(page)).toHaveLength(40));
-    await footerBack(page);
-    scroll();
-    await waitFor(() => expect(cards(page)).toHaveLength(41));
+    for (let next = 2; next <= pages; next += 1) {
+      await footerBack(page);
+      scroll();
+      await waitFor(() => expect(cards(page)).toHaveLength(Math.min(first.total!, next * 20)));
+    }
     // The last page ends the list: the footer says so, and a further pull sends nothing.
     await waitFor(() => expect(finishLoad).toHaveBeenLastCalledWith('noMore'));
     scroll();
     await settle();
     expect(page.getByText('没有更多内容')).toBeInTheDocument();
-    expect(sent().map((body) => body.current)).toEqual([1, 2, 3]);
+    expect(sent().map((body) => body.current)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
   });
 
   it('a failed later page keeps the rows, fails the footer and is asked for again', async () => {

@@ -9,6 +9,7 @@ import './appLauncher';
 import './appLinks';
 import './appleSignIn';
 import './appSettings';
+import './audio';
 import './photoPicker';
 import './systemChrome';
 import './umeng';
@@ -28,6 +29,7 @@ it.each([
   'AppLinks',
   'AppleSignIn',
   'AppSettings',
+  'AudioPlayer',
   'PhotoPicker',
   'SystemChrome',
   'UmengCommon',

@@ -93,7 +93,7 @@ describe('the mine tab', () => {
     expect(page.getByText('41.27')).toHaveTextContent('41.27元');
     expect(page.getByText('3.20')).toHaveTextContent('3.20元');
     expect(UserUtil.saveUserDetail).toHaveBeenCalledWith(DETAIL);
-    expect(page.getByRole('heading', { name: '我的', exact: true })).toBeInTheDocument();
+    expect(page.getByRole('heading', { name: '我的' })).toBeInTheDocument();
   });
 
   it('no team-leader badge for a user who is none', async () => {
@@ -230,7 +230,7 @@ describe('the entries of the mine tab', () => {
     ['意见反馈', 'button', '/feedBack', {}],
   ] as const)('"%s" opens %s', async (name, role, route, params) => {
     const { page, pageNames, topParams } = await open();
-    fireEvent.click(page.getByRole(role, { name, exact: true }));
+    fireEvent.click(page.getByRole(role, { name }));
     await waitFor(() => expect(pageNames().at(-1)).toBe(route));
     expect(topParams()).toEqual(params);
   });
@@ -242,7 +242,7 @@ describe('the entries of the mine tab', () => {
   ])('"%s" opens its page through the hub, which hands it the token', async (name, service) => {
     const toWebView = vi.spyOn(RouteUtil, 'toWebView').mockResolvedValue();
     const { page } = await open();
-    fireEvent.click(page.getByRole('button', { name, exact: true }));
+    fireEvent.click(page.getByRole('button', { name }));
     await waitFor(() => expect(toWebView).toHaveBeenCalledWith(expect.anything(), { url: expect.stringContaining('https://h5.heyueji.cn/') }));
     expect(service).toHaveBeenCalled();
   });

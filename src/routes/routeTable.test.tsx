@@ -59,7 +59,7 @@ describe('route table', () => {
   });
 
   // Routes whose real page is built; the others still show the placeholder.
-  const built = new Set(['/splashPage', '/error', '/webView', '/appMain', '/login', '/bindPhone', '/bindInviteCode', '/loginPhone']);
+  const built = new Set(['/splashPage', '/error', '/webView', '/appMain', '/login', '/bindPhone', '/bindInviteCode', '/loginPhone', '/fans', '/inviteUser']);
   const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {
     const navigator = renderApp();

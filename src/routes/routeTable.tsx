@@ -19,6 +19,8 @@ const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
+const InviteUser = lazyPage(() => import('../pages/invite/InviteUser'));
+const Fans = lazyPage(() => import('../pages/fans/Fans'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -61,10 +63,10 @@ const routeEntries = [
   ['/earningsDetail', placeholderWithParams],
   ['/order', placeholder],
   ['/findOrder', placeholder],
-  ['/fans', placeholder],
+  ['/fans', () => <Fans />],
   ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', placeholder],
-  ['/inviteUser', placeholder],
+  ['/inviteUser', () => <InviteUser />],
   ['/localMeiTuanDetail', placeholderWithParams],
   ['/localDyDetail', placeholderWithParams],
 ] as const satisfies ReadonlyArray<readonly [RouteName, RouteBuilder]>;

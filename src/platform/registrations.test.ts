@@ -4,12 +4,14 @@ import 'jdkit';
 import 'zolv_alibc';
 import './amap';
 import './app';
+import './appBadge';
 import './appInstaller';
 import './appLauncher';
 import './appLinks';
 import './appleSignIn';
 import './appSettings';
 import './audio';
+import './imageCache';
 import './photoPicker';
 import './systemChrome';
 import './umeng';
@@ -24,12 +26,14 @@ afterEach(() => vi.restoreAllMocks());
 it.each([
   'AMapLocation',
   'App',
+  'AppBadge',
   'AppInstaller',
   'AppLauncher',
   'AppLinks',
   'AppleSignIn',
   'AppSettings',
   'AudioPlayer',
+  'ImageCache',
   'PhotoPicker',
   'SystemChrome',
   'UmengCommon',

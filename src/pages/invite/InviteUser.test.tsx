@@ -6,7 +6,8 @@ import { weChatClient } from '@/platform/wechat';
 import { setUpStandIn } from '@/test/standInServer';
 import { appRoutes, renderNavigator } from '@/test/navigatorHarness';
 import { Tips } from '@/utils/tool/tips';
-import { downloadAddress, invitationText } from './invitePoster';
+import { downloadPageAddress } from '@/utils/tool/serviceHost';
+import { invitationText } from './invitePoster';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn() }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
@@ -37,7 +38,7 @@ describe('the invitation text and the download page', () => {
     ['HY8832', '我用禾悦集，花的少省的多~\n邀请码HY8832\n下载：https://hy.example.cn/h5/appH5/download.html'],
     [null, '我用禾悦集，花的少省的多~\n邀请码\n下载：https://hy.example.cn/h5/appH5/download.html'],
   ])('code %s', (code, text) => {
-    expect(invitationText(code, downloadAddress('https://hy.example.cn'))).toBe(text);
+    expect(invitationText(code, downloadPageAddress('https://hy.example.cn'))).toBe(text);
   });
 });
 

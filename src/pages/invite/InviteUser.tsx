@@ -13,7 +13,8 @@ import { Tips } from '@/utils/tool/tips';
 import { BasicBar } from '@/view/BasicBar';
 import { DebouncedInkWell } from '@/view/DebouncedInkWell';
 import { LoadingPage } from '@/view/LoadingPage';
-import { bytesOfDataAddress, downloadAddress, invitationText, pictureAddress } from './invitePoster';
+import { downloadPageAddress } from '@/utils/tool/serviceHost';
+import { bytesOfDataAddress, invitationText, pictureAddress } from './invitePoster';
 import { createQrcode, NormalQRCodeStyle } from './qrCodeImage';
 import styles from './InviteUser.module.css';
 
@@ -52,7 +53,7 @@ export default function InviteUser() {
 
   useEffect(() => {
     // One QR image for every poster, drawn once per start.
-    setQr(pictureAddress(createQrcode(downloadAddress(), NormalQRCodeStyle)));
+    setQr(pictureAddress(createQrcode(downloadPageAddress(), NormalQRCodeStyle)));
     void getInvite();
   }, [getInvite]);
 

@@ -1,13 +1,8 @@
-import { serviceOrigin } from '@/config/settings';
+import { downloadPageAddress } from '@/utils/tool/serviceHost';
 import type { RgbaImage } from './qrCodeImage';
 
-/** The service's download page, which the QR code and the copied text name. */
-export function downloadAddress(origin: string = serviceOrigin()): string {
-  return `${origin}/h5/appH5/download.html`;
-}
-
 /** The invitation text that "复制链接" puts on the clipboard. */
-export function invitationText(code: string | null | undefined, address: string = downloadAddress()): string {
+export function invitationText(code: string | null | undefined, address: string = downloadPageAddress()): string {
   return `我用禾悦集，花的少省的多~\n邀请码${code ?? ''}\n下载：${address}`;
 }
 

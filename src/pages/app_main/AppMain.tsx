@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { usePageViewListener } from 'page_view_loop';
 import { ExitAppInterceptor } from '../../components/ExitAppInterceptor';
 import { useAppLifecycle } from '../../components/useAppLifecycle';
-import { PrivateDialog } from '../../dialog/PrivateDialog';
+import { passesActionGates } from '../../dialog/actionGates';
 import { eventBus, useEvent } from '../../event/eventBus';
 import { loginOut, pageRefreshEvent, refreshLocation } from '../../event/events';
 import type { ConfigData } from '../../models/config/config';
@@ -12,8 +12,6 @@ import type { RouteParams } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
 import { ClipBoardUtil } from '../../utils/tool/clipBoardUtil';
 import { ConfigUtil } from '../../utils/tool/configUtil';
-import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
-import { UserUtil } from '../../utils/tool/userUtil';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
 import { PageBoundary } from '../../view/PageBoundary';
 import { buildTabFrame, initialTabIndex, needsSignIn, type TabDescriptor, type TabPageKind } from './appMainTabs';
@@ -35,7 +33,6 @@ const ActivityWebView = lazyPage(() => import('../webview/ActivityWebView'));
 const HIDDEN: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
 
 const report = (error: unknown) => console.error(error);
-const nothing = () => {};
 
 function readConfig(): ConfigData {
   try {
@@ -98,17 +95,7 @@ export default function AppMain({ params }: { params?: RouteParams }) {
     [],
   );
 
-  const passesGates = async (consentGate: boolean, signInGate: boolean): Promise<boolean> => {
-    if (consentGate && !(await SpCommonUtil.getPrivate())) {
-      PrivateDialog.show(nothing, nothing);
-      return false;
-    }
-    if (signInGate && !(await UserUtil.isLogin())) {
-      void route.navigator.pushNamed('/login');
-      return false;
-    }
-    return true;
-  };
+  const passesGates = (consent: boolean, signIn: boolean) => passesActionGates(route, { consent, signIn });
 
   const onTabTap = (index: number) => {
     if (index === shown.current) return;

@@ -32,6 +32,8 @@ const PrivatePermission = lazyPage(() => import('../pages/setting/PrivatePermiss
 const AccountAndSafe = lazyPage(() => import('../pages/setting/AccountAndSafe'));
 const SignOutAccount = lazyPage(() => import('../pages/setting/SignOutAccount'));
 const FeedBack = lazyPage(() => import('../pages/feedback/FeedBack'));
+const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
+const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -66,12 +68,12 @@ const routeEntries = [
   ['/privatePermission', () => <PrivatePermission />],
   ['/signOutAccount', () => <SignOutAccount />],
   ['/about', () => <About />],
-  ['/earnings', placeholder],
+  ['/earnings', () => <Earnings />],
   ['/withDraw', () => <WithDraw />],
   ['/addPayAccount', () => <AddPayAccount />],
   ['/withDrawResult', (params) => <WithDrawResult params={params} />],
   ['/withDrawHistory', () => <WithDrawHistory />],
-  ['/earningsDetail', placeholderWithParams],
+  ['/earningsDetail', (params) => <EarningsDetail params={params} />],
   ['/order', placeholder],
   ['/findOrder', placeholder],
   ['/fans', () => <Fans />],

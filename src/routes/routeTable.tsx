@@ -32,6 +32,7 @@ const PrivatePermission = lazyPage(() => import('../pages/setting/PrivatePermiss
 const AccountAndSafe = lazyPage(() => import('../pages/setting/AccountAndSafe'));
 const SignOutAccount = lazyPage(() => import('../pages/setting/SignOutAccount'));
 const FeedBack = lazyPage(() => import('../pages/feedback/FeedBack'));
+const SearchHistory = lazyPage(() => import('../pages/search/SearchHistory'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -59,7 +60,7 @@ const routeEntries = [
   ['/priceDetail', placeholderWithParams],
   ['/goodDetail', placeholderWithParams],
   ['/message', () => <Message />],
-  ['/searchHistory', placeholderWithParams],
+  ['/searchHistory', (params) => <SearchHistory params={params} />],
   ['/searchResult', placeholderWithParams],
   ['/setting', () => <Setting />],
   ['/accountAndSafe', () => <AccountAndSafe />],

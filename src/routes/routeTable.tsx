@@ -33,6 +33,7 @@ const AccountAndSafe = lazyPage(() => import('../pages/setting/AccountAndSafe'))
 const SignOutAccount = lazyPage(() => import('../pages/setting/SignOutAccount'));
 const FeedBack = lazyPage(() => import('../pages/feedback/FeedBack'));
 const SearchHistory = lazyPage(() => import('../pages/search/SearchHistory'));
+const SearchResult = lazyPage(() => import('../pages/search/SearchResult'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -61,7 +62,7 @@ const routeEntries = [
   ['/goodDetail', placeholderWithParams],
   ['/message', () => <Message />],
   ['/searchHistory', (params) => <SearchHistory params={params} />],
-  ['/searchResult', placeholderWithParams],
+  ['/searchResult', (params) => <SearchResult params={params} />],
   ['/setting', () => <Setting />],
   ['/accountAndSafe', () => <AccountAndSafe />],
   ['/privatePermission', () => <PrivatePermission />],

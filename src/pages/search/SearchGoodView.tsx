@@ -59,7 +59,8 @@ export function SearchGoodView({ keyword }: { keyword: string }) {
 
   // The list sits in the refresher's own scroll view.
   const toTop = () => {
-    if (hasGoods.current) content.current?.parentElement?.scrollTo({ top: 0 });
+    const scroller = content.current?.parentElement;
+    if (hasGoods.current && scroller) scroller.scrollTop = 0;
   };
 
   const reload = useRef(onRefresh);

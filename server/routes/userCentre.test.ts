@@ -93,6 +93,16 @@ describe('earnings', () => {
     expect(yesterday.data.records.length).toBeGreaterThan(0);
   });
 
+  it('has more than a page of last month\'s Taobao earnings, paged by 20', async () => {
+    const body = { timeType: 4, orderSource: 0, thirdPartApp: 1, size: 20 };
+    const first = (await post('/app/order/income/pageList', { ...body, current: 1 })).data;
+    const second = (await post('/app/order/income/pageList', { ...body, current: 2 })).data;
+    expect(first).toMatchObject({ endPage: false, pages: 2 });
+    expect(first.records).toHaveLength(20);
+    expect(second.endPage).toBe(true);
+    expect([...first.records, ...second.records].every((r: Row) => r.thirdPartApp === 1)).toBe(true);
+  });
+
   it('answers the settled history with the balance and a traceId', async () => {
     const reply = await get('/app/userWithdrawalReview/income');
     expect(Object.keys(reply)).toEqual(['data', 'message', 'success', 'code', 'traceId']);

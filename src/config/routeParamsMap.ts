@@ -29,7 +29,8 @@ export interface RouteParamsMap {
   /** The amount as the user typed it. */
   '/withDrawResult': { money: string };
   '/withDrawHistory': NoParams;
-  '/earningsDetail': { type?: number; timeType?: number };
+  /** The tab index as decimal text; no period: all periods. */
+  '/earningsDetail': { type: string; timeType?: number };
   '/order': NoParams;
   '/findOrder': NoParams;
   '/fans': NoParams;

@@ -81,6 +81,8 @@ describe('route table', () => {
     '/addPayAccount',
     '/withDrawResult',
     '/withDrawHistory',
+    '/earnings',
+    '/earningsDetail',
   ]);
   const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {

@@ -34,6 +34,8 @@ const SignOutAccount = lazyPage(() => import('../pages/setting/SignOutAccount'))
 const FeedBack = lazyPage(() => import('../pages/feedback/FeedBack'));
 const SearchHistory = lazyPage(() => import('../pages/search/SearchHistory'));
 const SearchResult = lazyPage(() => import('../pages/search/SearchResult'));
+const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
+const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -68,12 +70,12 @@ const routeEntries = [
   ['/privatePermission', () => <PrivatePermission />],
   ['/signOutAccount', () => <SignOutAccount />],
   ['/about', () => <About />],
-  ['/earnings', placeholder],
+  ['/earnings', () => <Earnings />],
   ['/withDraw', () => <WithDraw />],
   ['/addPayAccount', () => <AddPayAccount />],
   ['/withDrawResult', (params) => <WithDrawResult params={params} />],
   ['/withDrawHistory', () => <WithDrawHistory />],
-  ['/earningsDetail', placeholderWithParams],
+  ['/earningsDetail', (params) => <EarningsDetail params={params} />],
   ['/order', placeholder],
   ['/findOrder', placeholder],
   ['/fans', () => <Fans />],

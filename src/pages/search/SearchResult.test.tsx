@@ -136,7 +136,7 @@ describe('SearchResult', () => {
     await openResults();
     fireEvent.click(screen.getByRole('button', { name: '京东' }));
     await settle();
-    await answer({ endPage: true, records: null }, 1);
+    await answer({ endPage: true, records: undefined }, 1);
     expect(screen.getByText('暂无该商品特惠信息哦～')).toBeInTheDocument();
     await answer(goodsPage('old'), 0);
     expect(screen.queryAllByTestId('goods-card')).toHaveLength(0);

@@ -27,9 +27,12 @@ test('a signed-in user searches, changes platform and sort, pages down and opens
 
   // The end of the list loads the second page.
   const taobao = searchGoods(TERM, 1, 0);
-  await results.getByTestId('search-goods').hover();
   await expect(async () => {
-    await page.mouse.wheel(0, 4000);
+    // A swipe to the end of the list's own scroll view.
+    await results.getByTestId('search-goods').evaluate((list) => {
+      const scroller = list.parentElement!;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
     await expect(cards).toHaveCount(taobao.length, { timeout: 1000 });
   }).toPass();
 

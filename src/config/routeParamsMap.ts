@@ -38,7 +38,7 @@ export interface RouteParamsMap {
   '/feedBack': NoParams;
   '/inviteUser': NoParams;
   '/localMeiTuanDetail': { shopId: string; cat0Id: number; item?: unknown };
-  '/localDyDetail': { productIdList: string };
+  '/localDyDetail': { productIdList: string | null };
 }
 
 /** A route built without arguments. */

@@ -70,6 +70,8 @@ describe('route table', () => {
     '/loginPhone',
     '/fans',
     '/inviteUser',
+    '/order',
+    '/findOrder',
     '/message',
     '/setting',
     '/about',

@@ -19,6 +19,8 @@ const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
+const Order = lazyPage(() => import('../pages/order/Order'));
+const FindOrder = lazyPage(() => import('../pages/order/FindOrder'));
 const WithDraw = lazyPage(() => import('../pages/withdraw/WithDraw'));
 const WithDrawResult = lazyPage(() => import('../pages/withdraw/WithDrawResult'));
 const WithDrawHistory = lazyPage(() => import('../pages/withdraw/WithDrawHistory'));
@@ -37,7 +39,6 @@ const SearchResult = lazyPage(() => import('../pages/search/SearchResult'));
 const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
 const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
 
-const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
 
 /**
@@ -76,8 +77,8 @@ const routeEntries = [
   ['/withDrawResult', (params) => <WithDrawResult params={params} />],
   ['/withDrawHistory', () => <WithDrawHistory />],
   ['/earningsDetail', (params) => <EarningsDetail params={params} />],
-  ['/order', placeholder],
-  ['/findOrder', placeholder],
+  ['/order', () => <Order />],
+  ['/findOrder', () => <FindOrder />],
   ['/fans', () => <Fans />],
   ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', () => <FeedBack />],

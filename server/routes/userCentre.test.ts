@@ -117,10 +117,17 @@ describe('orders', () => {
     expect([...statuses].sort()).toEqual([1, 2, 3]);
     for (const orderStatus of [1, 2, 3]) expect((await orders({ orderStatus })).every((o) => o.orderStatus === orderStatus)).toBe(true);
     const refunds = await orders({ refundTag: 1 });
-    expect(refunds.length).toBe(3);
+    expect(refunds.length).toBe(4);
+    // A PDD order under rights protection, whose card keeps no recount note.
+    expect(refunds.some((o) => o.thirdPartApp === 3)).toBe(true);
     expect(refunds.every((o) => o.refundTag === 1)).toBe(true);
     expect(new Set(refunds.map((o) => o.orderStatus)).size).toBeGreaterThan(1);
     expect(refunds[0]).toMatchObject({ estimateCommission: expect.any(Number), thirdPartAppIcon: expect.stringMatching(/\/images\/mine\/platform_/) });
+  });
+
+  it('has an own PDD order at the smallest commission, which the list notes as a price comparison', async () => {
+    const all = await orders({ orderStatus: null });
+    expect(all.filter((o) => o.thirdPartApp === 3 && o.selfOrder === true && o.commissionByYuan === '0.01')).toHaveLength(1);
   });
 
   it('retrieves a known missing order into the list once', async () => {

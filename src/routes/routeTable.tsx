@@ -19,6 +19,8 @@ const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
+const Order = lazyPage(() => import('../pages/order/Order'));
+const FindOrder = lazyPage(() => import('../pages/order/FindOrder'));
 const WithDraw = lazyPage(() => import('../pages/withdraw/WithDraw'));
 const WithDrawResult = lazyPage(() => import('../pages/withdraw/WithDrawResult'));
 const WithDrawHistory = lazyPage(() => import('../pages/withdraw/WithDrawHistory'));
@@ -32,10 +34,11 @@ const PrivatePermission = lazyPage(() => import('../pages/setting/PrivatePermiss
 const AccountAndSafe = lazyPage(() => import('../pages/setting/AccountAndSafe'));
 const SignOutAccount = lazyPage(() => import('../pages/setting/SignOutAccount'));
 const FeedBack = lazyPage(() => import('../pages/feedback/FeedBack'));
+const SearchHistory = lazyPage(() => import('../pages/search/SearchHistory'));
+const SearchResult = lazyPage(() => import('../pages/search/SearchResult'));
 const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
 const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
 
-const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
 
 /**
@@ -61,8 +64,8 @@ const routeEntries = [
   ['/priceDetail', placeholderWithParams],
   ['/goodDetail', placeholderWithParams],
   ['/message', () => <Message />],
-  ['/searchHistory', placeholderWithParams],
-  ['/searchResult', placeholderWithParams],
+  ['/searchHistory', (params) => <SearchHistory params={params} />],
+  ['/searchResult', (params) => <SearchResult params={params} />],
   ['/setting', () => <Setting />],
   ['/accountAndSafe', () => <AccountAndSafe />],
   ['/privatePermission', () => <PrivatePermission />],
@@ -74,8 +77,8 @@ const routeEntries = [
   ['/withDrawResult', (params) => <WithDrawResult params={params} />],
   ['/withDrawHistory', () => <WithDrawHistory />],
   ['/earningsDetail', (params) => <EarningsDetail params={params} />],
-  ['/order', placeholder],
-  ['/findOrder', placeholder],
+  ['/order', () => <Order />],
+  ['/findOrder', () => <FindOrder />],
   ['/fans', () => <Fans />],
   ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', () => <FeedBack />],

@@ -47,7 +47,6 @@ export function openShareSheet(options: readonly ShareOption[], onTap: ShareTap)
   return openModal({
     barrierColor: 'rgba(0, 0, 0, 0.3)',
     barrierDismissible: true,
-    contentClassName: styles.bottom,
     content: () => <ShareSheetView options={options} onTap={onTap} />,
   });
 }

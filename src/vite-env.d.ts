@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_DEV_CODE?: string;
   readonly VITE_PDD_COUPON_LINK?: string;
+  readonly VITE_PDD_MOBILE_DOMAIN?: string;
   readonly VITE_OSS_ACCESS_KEY_ID?: string;
   readonly VITE_OSS_ACCESS_KEY_SECRET?: string;
   readonly VITE_OSS_BUCKET?: string;

@@ -26,6 +26,8 @@ export const settingDefaults = {
   VITE_WECHAT_DEV_CODE: 'wxdev_webuser',
   /** PDD app's coupon landing deep link; the converted link's query is appended to it. */
   VITE_PDD_COUPON_LINK: 'pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html',
+  /** PDD's mobile web domain: a copied text holding it is a PDD link, which needs the PDD authorisation. */
+  VITE_PDD_MOBILE_DOMAIN: 'mobile.yangkeduo.com',
   /** Object-storage AccessKeyId of the upload account (24 letters and digits). */
   VITE_OSS_ACCESS_KEY_ID: 'LTAIdevStandIn0000000001',
   /** Object-storage AccessKey secret of the same account (30 letters and digits); signs the upload policy. */

@@ -3,8 +3,9 @@ import type { ModalHandle } from '../config/commonConfig';
 import { openModal } from '../routes/navigator';
 import { DebouncedInkWell } from '../view/DebouncedInkWell';
 import styles from './AuthDialog.module.css';
+import type { ModalOpened } from './DialogParts';
 
-export interface AuthDialogOptions {
+export interface AuthDialogOptions extends ModalOpened {
   /** Runs once when the dialog has gone, however it went (button, tap outside, back). */
   close?: () => void;
 }
@@ -38,7 +39,7 @@ function AuthDialogView({ title, body, partnerLogo, onConfirm, onGone }: AuthDia
  * The partner authorisation prompt over the app, closed by a tap outside. Its button closes it
  * and then starts `onConfirm`. Returns at once.
  */
-export function showAuthDialog(text: AuthDialogText, onConfirm: () => unknown, { close }: AuthDialogOptions = {}): true {
+export function showAuthDialog(text: AuthDialogText, onConfirm: () => unknown, { close, onOpen }: AuthDialogOptions = {}): true {
   let ended = false;
   // The view also unmounts and remounts in development's strict mode: only a closed entry counts.
   const gone = () =>
@@ -63,5 +64,6 @@ export function showAuthDialog(text: AuthDialogText, onConfirm: () => unknown, {
       />
     ),
   });
+  onOpen?.(handle);
   return true;
 }

@@ -1,3 +1,4 @@
+import type { ModalHandle } from '../config/commonConfig';
 import { DebouncedInkWell } from '../view/DebouncedInkWell';
 import styles from './DialogParts.module.css';
 
@@ -30,4 +31,9 @@ export function CloseIcon({ onTap }: { onTap: () => void }) {
       <img src="/asset/images/common/dialog_close.png" alt="" />
     </DebouncedInkWell>
   );
+}
+
+/** How a dialog whose `show` returns no handle hands its own to the caller, so the caller closes it and no other. */
+export interface ModalOpened {
+  onOpen?: (handle: ModalHandle) => void;
 }

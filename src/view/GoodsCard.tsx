@@ -29,6 +29,33 @@ function Tag({ kind, amount }: { kind: 'coupon' | 'rebate'; amount: number }) {
   );
 }
 
+type Amounts = Pick<GoodsCardRecord, 'couponPrice' | 'commissionPrice' | 'actualPrice' | 'originalPrice'> | null | undefined;
+
+/** The coupon and rebate tags of a goods item; a tag without an amount leaves no space. */
+export function GoodsTags({ goods }: { goods: Amounts }) {
+  return (
+    <div className={styles.tags}>
+      {showsTag(goods?.couponPrice) && <Tag kind="coupon" amount={goods.couponPrice} />}
+      {showsTag(goods?.commissionPrice) && <Tag kind="rebate" amount={goods.commissionPrice} />}
+    </div>
+  );
+}
+
+/** The price after the coupon, large and red, then the struck original price. */
+export function GoodsPrices({ goods }: { goods: Amounts }) {
+  return (
+    <div className={styles.prices}>
+      <span className={styles.price} data-testid="actual-price">
+        <span className={styles.yen}>￥</span>
+        {amountText(goods?.actualPrice)}
+      </span>
+      <span className={styles.original} data-testid="original-price">
+        ¥{amountText(goods?.originalPrice)}
+      </span>
+    </div>
+  );
+}
+
 /** The one row layout of a goods item in the shopping lists; it shows the record and loads nothing. */
 export function GoodsCard({ goods, gapAbove, tapArea, onTap, narrow = false, leading }: GoodsCardProps) {
   const badge = cornerBadge(goods?.thirdPartApp);
@@ -40,20 +67,9 @@ export function GoodsCard({ goods, gapAbove, tapArea, onTap, narrow = false, lea
       <div className={styles.text}>
         <div className={styles.upper}>
           <p className={styles.title}>{goods?.title ?? ''}</p>
-          <div className={styles.tags}>
-            {showsTag(goods?.couponPrice) && <Tag kind="coupon" amount={goods.couponPrice} />}
-            {showsTag(goods?.commissionPrice) && <Tag kind="rebate" amount={goods.commissionPrice} />}
-          </div>
+          <GoodsTags goods={goods} />
         </div>
-        <div className={styles.prices}>
-          <span className={styles.price} data-testid="actual-price">
-            <span className={styles.yen}>￥</span>
-            {amountText(goods?.actualPrice)}
-          </span>
-          <span className={styles.original} data-testid="original-price">
-            ¥{amountText(goods?.originalPrice)}
-          </span>
-        </div>
+        <GoodsPrices goods={goods} />
         <div className={styles.shop}>
           {badge ? <img className={styles.badge} src={badge} alt="" data-testid="platform-badge" /> : <span className={styles.badge} />}
           <span className={styles.shopName}>{goods?.shopName ?? ''}</span>

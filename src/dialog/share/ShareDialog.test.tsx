@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { Clipboard } from '@/platform/clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertGoodsLink } from '../../../server/fixtures/shop/goodsLinks';
@@ -12,7 +12,7 @@ import { ClipBoardUtil } from '@/utils/tool/clipBoardUtil';
 import { Tips } from '@/utils/tool/tips';
 import { ShareDialog } from './ShareDialog';
 
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
+vi.mock('@/platform/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 
 const env = setUpStandIn();
 

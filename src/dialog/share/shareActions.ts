@@ -1,6 +1,6 @@
 import { weChatClient } from '../../platform/partners';
 import type { WeChatScene } from '../../platform/wechat';
-import { copyText } from '../../utils/tool/clipBoardUtil';
+import { copyText } from '../../utils/tool/copyText';
 import { Tips } from '../../utils/tool/tips';
 
 /**

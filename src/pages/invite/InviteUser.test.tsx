@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { Clipboard } from '@/platform/clipboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { toPng } from 'html-to-image';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,7 @@ import { downloadPageAddress } from '@/utils/tool/serviceHost';
 import { invitationText } from './invitePoster';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn() }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
+vi.mock('@/platform/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 
 const env = setUpStandIn();
 

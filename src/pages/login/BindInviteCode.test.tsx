@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { Clipboard } from '@/platform/clipboard';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { weChatClient } from '../../platform/wechat';
@@ -12,7 +12,7 @@ import { INVITE_REQUEST_TEXT } from './CopyInviteDialog';
 // The tab frame under these pages: its home tab's own loads are no part of these tests.
 vi.mock('@/pages/app_main/home/Home', () => ({ default: () => <h1>首页</h1> }));
 
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
+vi.mock('@/platform/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});
 const openWeChat = vi.spyOn(weChatClient, 'openWeChatApp').mockResolvedValue();
 const env = setUpStandIn();

@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { Clipboard } from '@/platform/clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/event/eventBus';
@@ -18,7 +18,7 @@ import { Tips } from '@/utils/tool/tips';
 import { UserUtil } from '@/utils/tool/userUtil';
 import Mine from './Mine';
 
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
+vi.mock('@/platform/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 vi.mock('@/platform/audio', () => ({ playSound: vi.fn(async () => {}) }));
 vi.mock('@/services/commonService', () => ({ getUserDetail: vi.fn(), getWithDrawChanged: vi.fn() }));
 vi.mock('@/services/mineService', () => ({ getMineBannerList: vi.fn() }));

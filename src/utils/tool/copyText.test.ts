@@ -1,8 +1,9 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { Clipboard } from '@/platform/clipboard';
 import { describe, expect, it, vi } from 'vitest';
-import { ClipBoardUtil, copyText } from './clipBoardUtil';
+import { ClipBoardUtil } from './clipBoardUtil';
+import { copyText } from './copyText';
 
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
+vi.mock('@/platform/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 
 describe('copyText', () => {
   it('remembers the text as the app’s own before it reaches the clipboard', async () => {

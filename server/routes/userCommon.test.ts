@@ -144,3 +144,33 @@ describe('the daily sign-in', () => {
     expect(data.continuousCount).toBe(1);
   });
 });
+
+describe('the clipboard lookup', () => {
+  const lookUp = async (path: string, content: string) => (await call(standIn, 'GET', path, { query: { content }, token })).data;
+  const taobao = findGoods(TAOBAO, 1)!;
+  const pdd = findGoods(PDD.sign, 3)!;
+  const pddLink = pdd.coupons[0]?.couponLink ?? '';
+
+  it('a PDD link of the catalogue carries the PDD domain', () => {
+    expect(pddLink).toContain('https://mobile.yangkeduo.com/');
+  });
+
+  it.each<[string, string, boolean, Record<string, unknown> | null]>([
+    ['a Taobao share word of catalogue goods', `【淘宝】${taobao.pwd} 「${taobao.caption}」`, true, { goodsId: TAOBAO, thirdPartApp: 1, title: taobao.title }],
+    ['a PDD link of catalogue goods', `${pddLink} 拼多多`, true, { goodsId: PDD.id, thirdPartApp: 3, title: pdd.title }],
+    ['a share word that names no goods', '【淘宝】https://m.tb.cn/h.zZ9yX8w 「无线蓝牙降噪耳机」', true, { goodsId: '', thirdPartApp: null, parseStatus: 0 }],
+    ['a short word', '你好', false, null],
+  ])('%s', async (_case, content, needed, record) => {
+    expect(await lookUp('/app/shearPlateDistinguish/need', content)).toBe(needed);
+    const found = await lookUp('/app/dtk/shearPlateDistinguish', content);
+    if (record) expect(found).toMatchObject(record);
+    else expect(found).toBeNull();
+  });
+
+  it('answers a similar catalogue item for a text with words of a title, and none for a text without', async () => {
+    const similar = (await lookUp('/app/shearPlateDistinguish/similarProduct', `求链接 ${taobao.title}`)) as Record<string, unknown>;
+    expect(similar).toMatchObject({ goodsId: TAOBAO, thirdPartApp: 1, collected: false });
+    expect(String(similar.mainPic)).toMatch(/^http:\/\/.+\/images\/goods\//);
+    expect(await lookUp('/app/shearPlateDistinguish/similarProduct', 'https://example.com/item/42')).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import type { Account } from '../accounts';
 import { absolutize, fixture } from '../fixtures';
 import { ok, refused } from '../envelope';
+import { clipBoardRecord, isRecognisable, recognisedGoods, similarGoods, similarRecord, unknownGoodsRecord } from '../fixtures/shop/clipboardGoods';
 import { convertGoodsLink } from '../fixtures/shop/goodsLinks';
 import { needAccount } from '../refusal';
 import type { StandIn } from '../endpoint';
@@ -51,8 +52,6 @@ function userDetail(account: Account) {
     amountOfAccumulate: '485.40',
   };
 }
-
-const isRecognisable = (content: string): boolean => /￥|\$|https?:\/\/|【.+】/.test(content) || content.trim().length >= 8;
 
 /** User detail, sign-in, invitation, feedback, partner authorisation, clipboard and link conversion. */
 export function userCommonRoutes(standIn: StandIn): void {
@@ -122,12 +121,14 @@ export function userCommonRoutes(standIn: StandIn): void {
   standIn.endpoint('GET', '/app/dtk/shearPlateDistinguish', ['content'], ({ query, origin }) => {
     const content = query.content ?? '';
     if (!isRecognisable(content)) return ok(null, '未识别到商品');
-    return absolutize(fixture('ClipBoardEntity'), origin);
+    const goods = recognisedGoods(content);
+    return absolutize(ok(goods ? clipBoardRecord(goods) : unknownGoodsRecord), origin);
   });
 
-  standIn.endpoint('GET', '/app/shearPlateDistinguish/similarProduct', ['content'], ({ origin }) =>
-    absolutize(fixture('SimilarProductEntity'), origin),
-  );
+  standIn.endpoint('GET', '/app/shearPlateDistinguish/similarProduct', ['content'], ({ query, origin }) => {
+    const goods = similarGoods(query.content ?? '');
+    return goods ? absolutize(ok(similarRecord(goods)), origin) : ok(null, '暂无相似商品');
+  });
 
   standIn.endpoint('POST', '/app/dtk/chainTransfer', [], (ctx) => {
     needAccount(ctx);

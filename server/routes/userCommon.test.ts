@@ -157,7 +157,7 @@ describe('the clipboard lookup', () => {
 
   it.each<[string, string, boolean, Record<string, unknown> | null]>([
     ['a Taobao share word of catalogue goods', `【淘宝】${taobao.pwd} 「${taobao.caption}」`, true, { goodsId: TAOBAO, thirdPartApp: 1, title: taobao.title }],
-    ['a PDD link of catalogue goods', `${pddLink} 拼多多`, true, { goodsId: PDD.id, thirdPartApp: 3, title: pdd.title }],
+    ['a PDD link of catalogue goods', `${pddLink} 拼多多`, true, { goodsId: PDD.sign, thirdPartApp: 3, title: pdd.title }],
     ['a share word that names no goods', '【淘宝】https://m.tb.cn/h.zZ9yX8w 「无线蓝牙降噪耳机」', true, { goodsId: '', thirdPartApp: null, parseStatus: 0 }],
     ['a short word', '你好', false, null],
   ])('%s', async (_case, content, needed, record) => {

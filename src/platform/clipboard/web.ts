@@ -1,6 +1,8 @@
 import { WebPlugin } from '@capacitor/core';
+import { recordPlatformCall } from '../callLog';
 import type { ClipboardPlugin, ClipboardReadResult } from './definitions';
 
+const LAYER = 'Clipboard';
 const TEXT = 'text/plain';
 
 /**
@@ -9,11 +11,23 @@ const TEXT = 'text/plain';
  */
 export class ClipboardWeb extends WebPlugin implements ClipboardPlugin {
   async write({ string }: { string: string }): Promise<void> {
+    recordPlatformCall(LAYER, 'write', { string });
     if (!navigator.clipboard?.writeText) throw this.unavailable('The browser offers no clipboard.');
     await navigator.clipboard.writeText(string);
   }
 
   async read(): Promise<ClipboardReadResult> {
+    try {
+      const result = await this.readItems();
+      recordPlatformCall(LAYER, 'read', undefined, result.type);
+      return result;
+    } catch (error) {
+      recordPlatformCall(LAYER, 'read', undefined, 'nothing');
+      throw error;
+    }
+  }
+
+  private async readItems(): Promise<ClipboardReadResult> {
     const clipboard = navigator.clipboard;
     if (clipboard?.read) {
       const items = await clipboard.read();

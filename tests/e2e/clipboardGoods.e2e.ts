@@ -1,12 +1,15 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { similarGoods } from '../../server/fixtures/shop/clipboardGoods';
 import { findGoods } from '../../server/fixtures/shop/goods';
+import { settingDefaults } from '../../src/config/settingDefaults';
 import { NumberUtil } from '../../src/utils/tool/numberUtil';
 import { platformCalls, returningUser, signedInAs, storePreferences } from './appState';
 import { loggedRequests, resetStandIn, serviceOrigin } from './standIn';
 
 /** Catalogue goods of the stand-in, by the platform's goods id. */
 const TAOBAO_GOODS = findGoods('NB6TWjbaYcKDl7T4At5JrnHU-B6Ev1ZZ0lIsnSDbRm', 1)!;
+const PDD_GOODS = findGoods('LZ3uOSnNaswn9FRM0SKj9_AJ5DQ6TWqQMA5o', 3)!;
+const JD_GOODS = findGoods('100080615533', 2)!;
 /** A link of no partner that names no goods; the title words find a similar item. */
 const UNKNOWN_LINK = 'https://item.jd.com/999999999.html 无线蓝牙降噪耳机';
 
@@ -113,4 +116,48 @@ test('a newer text replaces the open sheet', async ({ page, context, request, ba
   await expect(sheets.getByTestId('similar-goods')).toBeEmpty();
   await sheets.getByRole('button', { name: '关闭' }).click();
   await expect(sheets).toHaveCount(0);
+});
+
+test('a copied PDD link, PDD unbound: the dialog, the clipboard emptied, then the authorisation page and the PDD app', async ({ page, context, request, baseURL }) => {
+  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>partner</title>' }));
+  await openApp(page, context, request, baseURL);
+  const link = PDD_GOODS.coupons[0].couponLink;
+  expect(link).toContain('https://mobile.yangkeduo.com/');
+
+  await copyElsewhereAndReturn(page, `${link} 【拼多多】${PDD_GOODS.caption}`);
+  const dialog = page.getByRole('dialog', { name: '申请拼多多授权备案' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  expect(await loggedRequests(request, LOOKUP)).toEqual([]);
+
+  await dialog.getByRole('button', { name: '前往备案' }).click();
+  const web = shown(page, '/webView');
+  await expect(web).toBeVisible();
+  await expect(web.locator('iframe')).toHaveAttribute('src', /^https:\/\/mobile\.yangkeduo\.com\/duo_coupon_landing\.html\?pid=/);
+  await expect
+    .poll(async () => (await platformCalls(page)).filter((call) => call.layer === 'AppLauncher').map((call) => (call.options as { url: string }).url))
+    .toEqual([expect.stringMatching(new RegExp(`^${settingDefaults.VITE_PDD_COUPON_LINK}\\?`))]);
+});
+
+test('"分享赚" copies the share link as the app’s own: back from WeChat, nothing is offered for it', async ({ page, context, request, baseURL }) => {
+  await openApp(page, context, request, baseURL);
+  await copyElsewhereAndReturn(page, `https://item.jd.com/${JD_GOODS.goodsId}.html`);
+  const sheet = page.getByRole('dialog', { name: '剪贴板商品' });
+  await expect(sheet).toContainText(JD_GOODS.title);
+
+  await sheet.getByRole('button', { name: /分享赚/ }).click();
+  await expect(page.getByText('已将推广链接复制到剪切板，去分享给好友赚钱~')).toBeVisible();
+  const [conversion] = await loggedRequests(request, '/app/dtk/chainTransfer');
+  expect(conversion.body).toEqual({ thirdPartApp: 2, keyword: JD_GOODS.goodsId, promotionType: 2 });
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^https:\/\/u\.jd\.com\/\w+ 点击链接即可打商品详情！$/);
+  expect((await platformCalls(page)).filter((call) => call.layer === 'WeChat').map((call) => call.method)).toContain('openWeChatApp');
+  await expect(sheet).toBeVisible();
+
+  // The user pasted it in WeChat and comes back: the sheet goes and no lookup is made for the app's own text.
+  await copyElsewhereAndReturn(page, null);
+  await expect(sheet).toBeHidden();
+  expect((await loggedRequests(request, '/app/shearPlateDistinguish/need')).map((entry) => entry.query.content)).toContain(copied);
+  expect(await loggedRequests(request, LOOKUP)).toHaveLength(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -51,7 +51,7 @@ const chips = (label: string) => within(screen.getByRole('list', { name: label }
 
 describe('PriceDetailContent', () => {
   it('shows only the publisher, the text and the paid amount for an article with text alone', () => {
-    showContent({ blasterName: '省钱阿悦', createTime: '2026-12-27 08:00:00', content: '只有正文', priceByYuan: '14.90', couponList: [], orderScreenshotList: null });
+    showContent({ blasterName: '省钱阿悦', createTime: '2026-12-27 08:00:00', content: '只有正文', priceByYuan: '14.90', couponList: [], orderScreenshotList: undefined });
     const card = screen.getByTestId('price-detail-content');
     expect(card).toHaveTextContent('省钱阿悦');
     expect(card).toHaveTextContent('2026-12-27 08:00:00 发布');

@@ -14,7 +14,7 @@ const article = (id: string): ArticleEntity => ({
   labelList: [
     { name: '包邮', colorOfHomePage: 'E8F7EE', colorOfFont: '19A15F' },
     { name: '限时', colorOfHomePage: '#1AFF4A3D', colorOfFont: '#FF4A3D' },
-    { name: '未知色', colorOfHomePage: 'pink', colorOfFont: null },
+    { name: '未知色', colorOfHomePage: 'pink', colorOfFont: undefined },
   ],
 });
 

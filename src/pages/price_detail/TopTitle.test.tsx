@@ -74,7 +74,7 @@ describe('TopTitle', () => {
     [4, '抖音', '/asset/images/app/douyin.png'],
     [8, '天猫', '/asset/images/app/tianmao.png'],
     [5, '', null],
-    [null, '', null],
+    [undefined, '', null],
   ])('shows platform %s as "%s"', (code, name, icon) => {
     showTitle({ thirdPartApp: code, productHotSpots: '卖点' });
     const row = screen.getByText('卖点').parentElement!;

@@ -29,7 +29,8 @@ const report = (error: unknown) => console.error(error);
 /** "/priceDetail": one good-price article with its related articles and the bar to collect, copy, share and buy. */
 export default function PriceDetail({ params }: { params: Partial<RouteParamsMap['/priceDetail']> }) {
   const route = useRoute();
-  const articleId = params.id ?? '';
+  // Every caller passes the id as text; anything else is read as text too.
+  const articleId = String(params.id ?? '');
   const [detail, setDetail] = useState<ArticleDetailData | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [opacity, setOpacity] = useState(0);

@@ -24,7 +24,7 @@ test.beforeEach(async ({ context }) => {
   await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>partner</title>' }));
 });
 
-test('a signed-in user opens an article from a server command, copies its link, collects it and buys it through "直链直达"', async ({ page, request, context }) => {
+test('a signed-in user opens an article from a server command, copies its link, collects it, shares it and buys it through "直链直达"', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openAppWithNavHook(page, request, COMPLETE_ACCOUNT_PHONE);
   await checkRouter(page, `articleDetail://detail?id=${ARTICLE.id}`);
@@ -47,6 +47,15 @@ test('a signed-in user opens an article from a server command, copies its link, 
   await expect(page.getByText('收藏成功')).toBeVisible();
   await expect(article.getByTestId('collect-icon')).toHaveAttribute('src', /detail_collect\.png$/);
   expect((await loggedRequests(request, '/app/userRelationResource/goodPrice/collection')).map((r) => r.body)).toEqual([{ resourceId: ARTICLE.id, status: true }]);
+
+  // The share icon opens the article's share sheet; its moments card shows the article's own page.
+  await article.getByRole('button', { name: '分享', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '分享' });
+  await expect(sheet.getByRole('button')).toHaveText(['微信好友', '朋友圈', '复制链接']);
+  await sheet.getByRole('button', { name: '朋友圈' }).click();
+  await expect(sheet).toBeHidden();
+  const card = (await platformCalls(page)).find((call) => call.method === 'shareWebPage');
+  expect(card?.options).toMatchObject({ scene: 'timeline', title: ARTICLE.name, url: expect.stringMatching(new RegExp(`/h5/articalDetail/index\\.html#/\\?shopId=${ARTICLE.id}$`)) });
 
   // The lookup answers this article's JD goods with its own union link.
   await scriptReply(request, { path: LOOKUP, body: ok({ thirdPartApp: 2, longUrl: 'https://union-click.jd.com/jdc?e=toothbrush', shortUrl: 'https://u.jd.com/Tb59' }) });

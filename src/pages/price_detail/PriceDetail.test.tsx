@@ -158,6 +158,17 @@ describe('PriceDetail', () => {
     expect(env.standIn.log.list('/app/dtk/chainTransfer')).toEqual([]);
   });
 
+  it.each(['分享', '分享奖励'])('"%s" opens the article share sheet for this article', async (name) => {
+    await openArticle();
+    await tap(bar(name));
+    const sheet = await screen.findByRole('dialog', { name: '分享' });
+    expect(within(sheet).getAllByRole('button').map((cell) => cell.textContent)).toEqual(['微信好友', '朋友圈', '复制链接']);
+    await tap(within(sheet).getByRole('button', { name: '朋友圈' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '分享' })).toBeNull());
+    const card = window.__platformCalls?.find((call) => call.method === 'shareWebPage');
+    expect(card?.options).toMatchObject({ scene: 'timeline', title: JD_ARTICLE.name, url: expect.stringContaining(`/h5/articalDetail/index.html#/?shopId=${JD_ARTICLE.id}`) });
+  });
+
   describe('the gates in front of every bar action', () => {
     const actions = ['收藏', '链接', '分享奖励', '直链直达', '分享'];
 
@@ -189,10 +200,11 @@ describe('PriceDetail', () => {
     await openArticle(JD_ARTICLE.id, { waitForDetail: false });
     const reload = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
     const signInReads = vi.spyOn(UserUtil, 'isLogin');
-    for (const name of ['收藏', '链接', '分享奖励', '直链直达']) await tap(bar(name));
+    for (const name of ['收藏', '链接', '分享奖励', '直链直达', '分享']) await tap(bar(name));
     // Every action has passed both gates and found no article.
-    await waitFor(() => expect(signInReads).toHaveBeenCalledTimes(4));
+    await waitFor(() => expect(signInReads).toHaveBeenCalledTimes(5));
     await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(env.standIn.log.list(COLLECT)).toEqual([]);
     expect(env.standIn.log.list(LOOKUP)).toEqual([]);
     expect(Clipboard.write).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import type { ArticleDetailData } from '@/models/article/articleDetailEntity';
 import type { ArticleEntity } from '@/models/article/articleEntity';
 import type { RecommendArticleData } from '@/models/recommend/recommendArticleEntity';
 import { passesActionGates } from '@/dialog/actionGates';
+import { SharePriceDialog } from '@/dialog/share/SharePriceDialog';
 import { systemChrome } from '@/platform/systemChrome';
 import { useRoute } from '@/routes/useRoute';
 import { getArticleDetailData } from '@/services/detailService';
@@ -93,7 +94,7 @@ export default function PriceDetail({ params }: { params: Partial<RouteParamsMap
     if (collected !== null && now) showDetail({ ...now, collected });
   });
   const copyLink = gated((article) => copyArticleLink(route, article));
-  const showShare = gated((article) => openShareSheet(article, articleId));
+  const showShare = gated((article) => SharePriceDialog.show(article, route, articleId));
   const buyDirect = gated((article) => PriceDetailPurchase.openGoods(route, article));
 
   const body = detail ? (
@@ -158,6 +159,3 @@ export default function PriceDetail({ params }: { params: Partial<RouteParamsMap
     </div>
   );
 }
-
-/** The article's share sheet. */
-function openShareSheet(_article: ArticleDetailData, _articleId: string): void {}

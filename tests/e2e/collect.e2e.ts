@@ -116,3 +116,28 @@ test('two goods collected from their pages show first in the favourites tab; one
   expect(asked.productIdList).not.toContain(first.id);
   await expect(recommend.getByTestId('goods-card')).toHaveCount(20);
 });
+
+test('without favourites the tab shows its empty view over the recommendations, asked for no goods', async ({ page, request, baseURL }) => {
+  await storePreferences(page, returningUser);
+  const { token } = await signedInAs(page, request);
+  const all = (await postAsApp(request, baseURL, PAGE_LIST, { current: 1, size: 60, bizType: '1' }, token)).data as { records: Array<{ id: string }> };
+  const idList = all.records.map((record) => record.id);
+  expect(await postAsApp(request, baseURL, '/app/userRelationResource/batchUnCollection', { idList }, token)).toMatchObject({ code: '200' });
+
+  await openWithConfiguration(page);
+  await tab(page, '收藏').click();
+  const tabPage = collectPage(page);
+  await expect(tabPage.getByText('您还没有收藏的商品哦～')).toBeVisible();
+  const recommend = tabPage.getByTestId('collect-recommend');
+  await expect(recommend.getByRole('separator', { name: '相关商品推荐' })).toBeVisible();
+  await expect(recommend.getByTestId('goods-card')).toHaveCount(20);
+  const asks = await loggedRequests(request, '/app/product/recommend/pageList');
+  expect(asks.map((entry) => entry.body)).toEqual([{ productIdList: null, current: 1, size: 20 }]);
+
+  // Nothing to delete in the edit mode.
+  await tabPage.getByRole('button', { name: '编辑' }).click();
+  await expect(tabPage.getByText('已选择0件宝贝')).toBeVisible();
+  await tabPage.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('请选择要删除的商品~')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '是否删除已选宝贝？' })).toHaveCount(0);
+});

@@ -376,6 +376,28 @@ describe('when the favourites reload', () => {
     expect(requestedPages()).toEqual([1]);
   });
 
+  it('a pull-to-refresh reloads both: the recommendations come again once the favourites are complete', async () => {
+    await open();
+    await loadMore();
+    expect(getRecommendListData).toHaveBeenCalledTimes(1);
+
+    const root = list().parentElement!;
+    await act(async () => {
+      fireEvent.mouseDown(root, { button: 0, clientX: 100, clientY: 100 });
+      fireEvent.mouseMove(window, { clientX: 100, clientY: 200 });
+      fireEvent.mouseMove(window, { clientX: 100, clientY: 300 });
+      fireEvent.mouseUp(window);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(requestedPages()).toEqual([1, 2, 1]);
+    expect(favouriteCards()).toHaveLength(10);
+    expect(screen.queryByTestId('collect-recommend')).toBeNull();
+
+    await loadMore();
+    expect(vi.mocked(getRecommendListData).mock.calls.map(([params]) => params.current)).toEqual([1, 1]);
+    expect(within(screen.getByTestId('collect-recommend')).getAllByTestId('goods-card')).toHaveLength(20);
+  });
+
   it('the tab keeps the recommendations shown, also before the favourites are complete again', async () => {
     await open();
     await loadMore();

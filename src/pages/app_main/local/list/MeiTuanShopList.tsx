@@ -6,7 +6,6 @@ import { getMeiTuanCategories, getMeiTuanCities } from '@/services/localService'
 import { DebouncedInkWell } from '@/view/DebouncedInkWell';
 import type { DropdownMenuBuilder } from '@/view/DropdownCustomerMenu';
 import type { DropdownData, DropdownMenuController } from '@/view/DropdownMenuController';
-import type { EasyRefreshController } from '@/view/EasyRefreshController';
 import { useLocalStore } from '../provider/LocalStore';
 import { MeiTuanListItem } from './MeiTuanListItem';
 import {
@@ -20,17 +19,11 @@ import {
   sortRows,
   type MeiTuanFilters,
 } from './meiTuanFilters';
-import { designHeight, GridPanel, gridHeight, ShopListFrame, type CellStyle } from './ShopListFrame';
+import { designHeight, GridPanel, gridHeight, ShopListFrame, type CellStyle, type LocalListProps } from './ShopListFrame';
 import { useMeiTuanPages } from './useMeiTuanPages';
 import styles from './ShopList.module.css';
 
-export interface MeiTuanShopListProps {
-  /** The tab page's refresher controller, shared by all its lists. */
-  controller: EasyRefreshController;
-  /** Brings the tab page's outer scroll view to its end, so the pinned header is at the top. */
-  scrollOuterToEnd?: () => Promise<void>;
-  scrollRef?: (element: HTMLElement | null) => void;
-}
+export type MeiTuanShopListProps = LocalListProps;
 
 export interface MeiTuanMember {
   cat0Id: number;

@@ -7,9 +7,19 @@ import { DropdownCustomerMenu, type DropdownMenuBuilder } from '@/view/DropdownC
 import type { DropdownMenuController } from '@/view/DropdownMenuController';
 import { DropdownHeader } from '@/view/DropdownHeader';
 import { useDropdownMenuController } from '@/view/dropdownScope';
+import type { EasyRefreshController } from '@/view/EasyRefreshController';
 import { RefreshFooterLocator } from '@/view/RefreshFooterLocator';
 import { StickySecondListDelegate } from '@/view/StickySecondListDelegate';
 import styles from './ShopList.module.css';
+
+/** What the tab page gives each of its lists. */
+export interface LocalListProps {
+  /** The tab page's refresher controller, shared by all its lists. */
+  controller: EasyRefreshController;
+  /** Brings the tab page's outer scroll view to its end, so the pinned header is at the top. */
+  scrollOuterToEnd?: () => Promise<void>;
+  scrollRef?: (element: HTMLElement | null) => void;
+}
 
 /** How a grid cell sets its label. */
 export type CellStyle = 'wrap' | 'ellipsis' | 'padded';

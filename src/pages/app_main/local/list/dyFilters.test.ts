@@ -35,7 +35,7 @@ describe('the Douyin menu rows', () => {
     ];
     expect(dyCategoryRows(reply).map((row) => [row.secondCateId, row.secondCateName])).toEqual([['', '全部分类'], ['1001000', '火锅'], ['1002000', '川菜']]);
     expect(dyCategoryRows([]).map((row) => row.secondCateName)).toEqual(['全部分类']);
-    expect(dyCategoryRows([{ firstCateName: '美食', secondCateList: null }])).toHaveLength(1);
+    expect(dyCategoryRows([{ firstCateName: '美食' }])).toHaveLength(1);
   });
 
   it('names five distances and four sorts, the commission sort with U+2FA6', () => {

@@ -216,10 +216,11 @@ describe('the local tab page', () => {
     expect(fired.filter((event) => event instanceof localListLoad)).toEqual([new localListLoad(2)]);
   });
 
-  it('a chip tap on the tab shown changes nothing and posts nothing', async () => {
-    useLocalStore.setState(GPS);
+  it('a chip tap on the tab shown changes nothing and posts nothing; the page starts on the first tab whatever the store kept', async () => {
+    useLocalStore.setState({ ...GPS, tabIndex: 2 });
     show();
     await waitFor(() => expect(chips()).toHaveLength(5));
+    await waitFor(() => expect(chips()[0].getAttribute('aria-selected')).toBe('true'));
     const before = fired.length;
     fireEvent.click(chips()[0]);
     await act(async () => {});

@@ -82,9 +82,13 @@ export default function Local() {
   const stopStrip = useRef<(() => void) | null>(null);
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
-  // Without a place the lists go; when one comes back they are made anew from page 0.
+  // Without a place the lists go; when one comes back they are made anew from page 0, where the
+  // page also starts, whatever tab the store kept from an earlier page.
+  const started = useRef(false);
   useEffect(() => {
-    if (hasPlace) return;
+    const first = !started.current;
+    started.current = true;
+    if (hasPlace && !first) return;
     setCurrent(0);
     setBuilt(new Set([0]));
     if (useLocalStore.getState().tabIndex !== 0) useLocalStore.getState().selectChange(0);

@@ -27,6 +27,7 @@ export async function openLocalSearch(context: BuildContext): Promise<void> {
   }
   if (type !== 1 && type !== 3) return;
   const url = await getSearchPath();
+  if (!context.isActive()) return;
   if (!url) {
     Tips.info('服务器过于火爆，请重试~');
     return;

@@ -93,6 +93,29 @@ test('the local tab with a fix in 北京: icons, five lists from the stand-in, t
   await expect(detail.getByLabel('参数')).toContainText('"productIdList"');
 });
 
+test('a pull at the top reloads every list made so far from its first page', async ({ page, context, request }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(BEIJING);
+  await openLocalTab(page);
+  await expect(page.getByTestId('meituan-list-226').getByTestId('local-shop-card').first()).toBeVisible();
+  await chip(page, '抖音美食').click();
+  await expect(page.getByTestId('douyin-list').getByTestId('local-shop-card').first()).toBeVisible();
+  const meituanBefore = (await loggedRequests(request, '/app/localLife/mtfx/shop/pageList')).length;
+  const douyinBefore = (await douyinBodies(request)).length;
+
+  const box = await page.getByTestId('local-top-grid').boundingBox();
+  if (!box) throw new Error('no top grid');
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 30);
+  await page.mouse.up();
+
+  await expect.poll(async () => (await douyinBodies(request)).length).toBe(douyinBefore + 1);
+  expect(await lastDouyinBody(request)).toMatchObject({ cursor: 0 });
+  await expect.poll(async () => (await loggedRequests(request, '/app/localLife/mtfx/shop/pageList')).length).toBeGreaterThan(meituanBefore);
+  await expect.poll(async () => (await loggedRequests(request, '/app/pageConfig/localLifePageConfig')).length).toBe(2);
+});
+
 test('the search box opens the local search page with the city and the fix', async ({ page, context, request }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BEIJING);

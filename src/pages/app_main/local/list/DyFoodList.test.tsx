@@ -89,14 +89,14 @@ describe('the Douyin shop list', () => {
   });
 
   it.each([
-    ['an empty "shopList"', [] as LocalDyShopList[], true],
-    ['no "shopList"', null, false],
-  ])('a first page with %s shows no cards, empty view %s', async (_case, list, empty) => {
+    ['an empty "shopList"', [] as LocalDyShopList[]],
+    ['no "shopList"', null],
+  ])('a first page with %s shows the empty view', async (_case, list) => {
     pageData.mockResolvedValue(reply(list, 0, false));
     show();
     await waitFor(() => expect(loading()).toBeNull());
     expect(cards()).toHaveLength(0);
-    expect(screen.queryByText('暂无商品数据，请更换搜索条件～') !== null).toBe(empty);
+    expect(screen.getByText('暂无商品数据，请更换搜索条件～')).toBeTruthy();
   });
 
   it('a late first page for an old city is dropped, and so is a load-more overtaken by a refresh', async () => {

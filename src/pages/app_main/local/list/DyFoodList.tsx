@@ -133,10 +133,10 @@ export function DyFoodList(props: LocalListProps) {
       menus={menus}
       menuController={menuController}
       loading={loading}
-      count={shops ? shops.length : null}
+      count={shops.length}
       scrollRef={props.scrollRef}
     >
-      {shops?.map((shop, index) => <DyListItem key={index} shop={shop} index={index} />)}
+      {shops.map((shop, index) => <DyListItem key={index} shop={shop} index={index} />)}
     </ShopListFrame>
   );
 }

@@ -11,8 +11,8 @@ import { dyPageBody, type DyFilters } from './dyFilters';
 export const DY_TAB_INDEX = 1;
 
 export interface DyPages {
-  /** Null after a first page without "shopList": neither cards nor the empty view. */
-  shops: readonly LocalDyShopList[] | null;
+  /** A page without "shopList" counts as an empty one, so the list never stands blank. */
+  shops: readonly LocalDyShopList[];
   loading: boolean;
   /** Back to the first page, under the loading view when `showLoading`; the filters stay. */
   refresh: (showLoading: boolean) => void;
@@ -25,9 +25,9 @@ export interface DyPages {
  * a failed load-more keeps the cursor for the next try and says so in the footer.
  */
 export function useDyPages(controller: EasyRefreshController, filters: { readonly current: DyFilters }): DyPages {
-  const [shops, setShops] = useState<readonly LocalDyShopList[] | null>([]);
+  const [shops, setShops] = useState<readonly LocalDyShopList[]>([]);
   const [loading, setLoading] = useState(true);
-  const at = useRef({ cursor: 0, end: false, generation: 0, live: true, shops: [] as readonly LocalDyShopList[] | null });
+  const at = useRef({ cursor: 0, end: false, generation: 0, live: true, shops: [] as readonly LocalDyShopList[] });
 
   const getPageData = useCallback(async (): Promise<void> => {
     const s = at.current;
@@ -43,9 +43,8 @@ export function useDyPages(controller: EasyRefreshController, filters: { readonl
       if (cursor !== 0) controller.finishLoad('fail');
       return;
     }
-    const page = reply.shopList?.filter((shop): shop is LocalDyShopList => shop != null);
-    if (cursor === 0) s.shops = page ?? null;
-    else if (s.shops) s.shops = [...s.shops, ...(page ?? [])];
+    const page = (reply.shopList ?? []).filter((shop): shop is LocalDyShopList => shop != null);
+    s.shops = cursor === 0 ? page : [...s.shops, ...page];
     // Without a cursor there is no next page to ask for.
     s.end = reply.hasMore === false || reply.cursor == null;
     s.cursor = reply.cursor ?? cursor;

@@ -67,6 +67,19 @@ describe('the Douyin shop list', () => {
     expect(sent().map((body) => body.cursor)).toEqual([0, 15, 0]);
   });
 
+  it.each([
+    ['no "hasMore" counts as more', { cursor: 15, hasMore: null }, 2],
+    ['no "cursor" leaves nothing to ask for', { cursor: null, hasMore: true }, 1],
+  ])('%s', async (_case, page, requests) => {
+    pageData.mockResolvedValue({ shopList: shops(15), ...page } as LocalDyData);
+    const { finish } = show();
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    act(() => eventBus.fire(new localListLoad(1)));
+    await waitFor(() => expect(finish).toHaveBeenCalledTimes(2));
+    expect(sent()).toHaveLength(requests);
+    if (requests === 1) expect(finish).toHaveBeenLastCalledWith('noMore');
+  });
+
   it.each([0, 2, 3, 4])('localListLoad(%i) leaves the list alone', async (index) => {
     pageData.mockResolvedValue(reply(shops(15), 15));
     show();

@@ -68,8 +68,8 @@ describe('the Douyin shop list', () => {
   });
 
   it.each([
-    ['no "hasMore" counts as more', { cursor: 15, hasMore: null }, 2],
-    ['no "cursor" leaves nothing to ask for', { cursor: null, hasMore: true }, 1],
+    ['no "hasMore" counts as more', { cursor: 15 }, 2],
+    ['no "cursor" leaves nothing to ask for', { hasMore: true }, 1],
   ])('%s', async (_case, page, requests) => {
     pageData.mockResolvedValue({ shopList: shops(15), ...page } as LocalDyData);
     const { finish } = show();

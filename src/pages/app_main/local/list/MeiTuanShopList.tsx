@@ -198,10 +198,10 @@ export function MeiTuanShopList({ member, ...props }: MeiTuanShopListProps & { m
       menus={menus}
       menuController={menuController}
       loading={loading}
-      count={items ? items.length : null}
+      count={items.length}
       scrollRef={props.scrollRef}
     >
-      {items?.map((shop, index) => <MeiTuanListItem key={index} shop={shop} index={index} cat0Id={member.cat0Id} />)}
+      {items.map((shop, index) => <MeiTuanListItem key={index} shop={shop} index={index} cat0Id={member.cat0Id} />)}
     </ShopListFrame>
   );
 }

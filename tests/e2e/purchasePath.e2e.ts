@@ -170,6 +170,11 @@ test.describe('buys on a signed-in session', () => {
 
   test('"直链直达" of a Tmall article looks its link up and opens it; with nothing usable found, the raw goods link', async ({ page, request }) => {
     await scriptReply(request, { path: '/app/product/tb/authority/query', body: ok(true), times: 2 });
+    // The article's goods are no catalogue goods: the lookup's answer for them is given here.
+    await scriptReply(request, {
+      path: '/app/dtk/shearPlateDistinguish',
+      body: ok({ thirdPartApp: 8, longUrl: 'https://uland.taobao.com/coupon/edetail?e=Tm5203&pid=mm_123456789_2345678_34567890', shortUrl: '' }),
+    });
     await buy(page, 'article', TMALL_ARTICLE);
     await scriptReply(request, { path: '/app/dtk/shearPlateDistinguish', body: ok({ thirdPartApp: 8, longUrl: '', shortUrl: '' }) });
     await buy(page, 'article', TMALL_ARTICLE);

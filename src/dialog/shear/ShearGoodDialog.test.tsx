@@ -65,19 +65,19 @@ describe('ShearGoodDialog: what it shows', () => {
     expect(within(card).getByRole('button', { name: /自购省/ })).toHaveTextContent(`${buy}自购省`);
   });
 
-  it.each<[number | null, string | null]>([
+  it.each<[number | undefined, string | null]>([
     [1, '/asset/images/common/coner_tb.png'],
     [3, '/asset/images/common/coner_pdd.png'],
     [8, '/asset/images/common/coner_tm.png'],
     [7, null],
-    [null, null],
+    [undefined, null],
   ])('platform %s leads the title with its corner picture %s', (thirdPartApp, badge) => {
     const { card } = show(record({ thirdPartApp }));
     expect(within(card).queryByTestId('platform-badge')?.getAttribute('src') ?? null).toBe(badge);
   });
 
   it('the saving counts missing amounts as 0 and keeps two decimals', () => {
-    expect([savingText({ commissionPrice: 1.5, couponPrice: null }), savingText({ commissionPrice: null, couponPrice: null })]).toEqual(['1.50', '0.00']);
+    expect([savingText({ commissionPrice: 1.5 }), savingText({})]).toEqual(['1.50', '0.00']);
   });
 });
 

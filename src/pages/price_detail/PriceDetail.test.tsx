@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { Clipboard } from '@/platform/clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrivateDialog } from '@/dialog/PrivateDialog';
@@ -14,7 +14,7 @@ import { UserUtil } from '@/utils/tool/userUtil';
 import { ARTICLES } from '../../../server/fixtures/shop/articles';
 import { LINK_TAIL } from './articleActions';
 
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
+vi.mock('@/platform/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 
 const env = setUpStandIn();
 

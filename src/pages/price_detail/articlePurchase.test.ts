@@ -11,7 +11,8 @@ const env = setUpStandIn();
 
 const LOOKUP = '/app/dtk/shearPlateDistinguish';
 const TMALL_ARTICLE: PurchaseArticle = { thirdPartApp: 8, jumpUrl: 'https://detail.tmall.com/item.htm?id=520813250866' };
-const JD_ARTICLE: PurchaseArticle = { thirdPartApp: 2, jumpUrl: 'https://item.jd.com/100012043978.html' };
+/** The link of catalogue goods, which the lookup knows. */
+const JD_ARTICLE: PurchaseArticle = { thirdPartApp: 2, jumpUrl: 'https://item.jd.com/100080615533.html' };
 
 let navigator: Navigator;
 
@@ -37,7 +38,7 @@ describe('PriceDetailPurchase.openGoods', () => {
     expect(lookups()).toEqual([JD_ARTICLE.jumpUrl]);
     expect(env.standIn.log.list('/app/dtk/chainTransfer')).toEqual([]);
     expect(env.standIn.log.list().some((entry) => entry.path.includes('/authority/'))).toBe(false);
-    expect(openedUrls()).toEqual([expect.stringMatching(/^https:\/\/uland\.taobao\.com\//)]);
+    expect(openedUrls()).toEqual([expect.stringMatching(/^https:\/\/union-click\.jd\.com\/jdc\?e=/)]);
   });
 
   it.each<[string, () => void, string]>([

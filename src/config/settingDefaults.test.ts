@@ -12,6 +12,7 @@ it.each<[SettingName, RegExp]>([
   ['VITE_OSS_ACCESS_KEY_ID', /^[A-Za-z0-9]{24}$/],
   ['VITE_OSS_ACCESS_KEY_SECRET', /^[A-Za-z0-9]{30}$/],
   ['VITE_PDD_COUPON_LINK', /^pinduoduo:\/\/[^?]+$/],
+  ['VITE_PDD_MOBILE_DOMAIN', /^[a-z0-9-]+(\.[a-z0-9-]+)+$/],
   ['VITE_UMENG_ANDROID_APP_KEY', /^[0-9a-f]{24}$/],
   ['VITE_UMENG_IOS_APP_KEY', /^[0-9a-f]{24}$/],
   ['VITE_UMENG_CHANNEL', /^lumora$/],

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ModalHandle } from '../config/commonConfig';
 import { renderNavigator } from '../test/navigatorHarness';
 import { PddDialog } from './PddDialog';
 import { TaobaoDialog } from './TaobaoDialog';
@@ -35,6 +36,21 @@ describe.each([
     await flush();
     expect(dialog()).toBeNull();
     expect(calls.sort()).toEqual(['close', 'confirm']);
+  });
+
+  it('hands its own handle to the opener, which closes this dialog and no other', async () => {
+    const close = vi.fn();
+    let handle: ModalHandle | undefined;
+    act(() => {
+      Dialog.show(() => {}, { close, onOpen: (opened) => (handle = opened) });
+      TaobaoDialog.show(() => {});
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    act(() => handle!.close());
+    await flush();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('申请淘宝授权备案');
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('a tap outside closes it without binding, running close once', async () => {

@@ -112,7 +112,9 @@ export default function Rebate() {
             onTap={() => void route.navigator.pushNamed('/searchHistory', { hint: hint.current, type: 1 })}
           >
             <img className={styles.searchIcon} src="/asset/images/home/search.png" alt="" />
-            <FontMarquee pageIndex={PAGE_INDEX} words={searchKeyList} onChanged={(word) => (hint.current = word)} />
+            <div className={styles.marquee}>
+              <FontMarquee pageIndex={PAGE_INDEX} words={searchKeyList} onChanged={(word) => (hint.current = word)} />
+            </div>
           </DebouncedInkWell>
           <DebouncedInkWell className={styles.messageIcon} onTap={() => void onMessage()} aria-label="消息">
             <img src="/asset/images/home/message.png" alt="" />

@@ -12,7 +12,7 @@ test.beforeEach(async ({ request, context }) => {
 });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-// The home tab has no heading of its own: its configured content marks it.
+// The home and rebate tabs have no heading of their own: their pages' test ids mark them.
 const BUILT_TABS: Record<string, string> = { 首页: 'home', 返利: 'rebate' };
 const tabPage = (page: Page, name: string) =>
   name in BUILT_TABS ? page.getByTestId(BUILT_TABS[name]) : page.getByRole('heading', { name, exact: true });

@@ -25,7 +25,7 @@ export interface WeChatShareWebPageOptions {
   url: string;
   title: string;
   description: string;
-  /** A packaged picture ("asset/images/..."). */
+  /** A packaged picture ("asset/images/...") or the address of a network picture. */
   thumbnail: string;
   compressThumbnail: boolean;
   scene: WeChatScene;

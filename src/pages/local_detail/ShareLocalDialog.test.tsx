@@ -89,6 +89,16 @@ describe('the local share sheet', () => {
     expect(vi.mocked(weChatClient.shareWebPage).mock.calls[0][0].title).toBe('为您推荐一项优惠');
   });
 
+  it('closes without a word when the clipboard refuses the text', async () => {
+    vi.mocked(Clipboard.write).mockRejectedValueOnce(new Error('denied'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    openSheet(0);
+    fireEvent.click(within(sheet()).getByRole('button', { name: '复制链接' }));
+    await waitFor(() => expect(modals()).toBe(0));
+    expect(Tips.info).not.toHaveBeenCalled();
+    expect(weChatClient.openWeChatApp).not.toHaveBeenCalled();
+  });
+
   it.each([['an empty address', ''], ['a script address', 'javascript:alert(1)'], ['another app', 'snssdk1128://goods']])(
     'is not opened for %s',
     (_case, url) => {

@@ -1,7 +1,6 @@
+import { copyToWeChat, quietly, shareCard } from '@/dialog/share/shareActions';
+import { openShareSheet, type ShareOption, type ShareSheetContext } from '@/dialog/share/ShareSheet';
 import type { WeChatScene } from '@/platform/wechat/definitions';
-import { weChatClient } from '@/platform/partners';
-import { openModal } from '@/routes/navigator';
-import { copyText } from '@/utils/tool/clipBoardUtil';
 import { Tips } from '@/utils/tool/tips';
 import { UserUtil } from '@/utils/tool/userUtil';
 import { BUSY_TEXT, isWebAddress } from './localLinks';
@@ -19,13 +18,7 @@ export interface LocalShare {
   dyPassword?: string | null;
 }
 
-export interface LocalShareEntry {
-  title: string;
-  icon: string;
-  type: number;
-}
-
-export const localShareEntries: readonly LocalShareEntry[] = [
+export const localShareOptions: readonly ShareOption[] = [
   { title: '分享赚钱', icon: 'asset/images/share/money_share.png', type: 0 },
   { title: '微信好友', icon: 'asset/images/share/wx_share.png', type: 1 },
   { title: '朋友圈', icon: 'asset/images/share/wx_pyq_share.png', type: 2 },
@@ -47,70 +40,33 @@ const CARD_WORDING: Record<WeChatScene, { title: string; description: string }> 
   timeline: { title: '为大家推荐一项优惠', description: '的一份优惠套餐 ' },
 };
 
-async function copyAndOpenWeChat(text: string, toast: string): Promise<void> {
-  try {
-    await copyText(text);
-  } catch (error) {
-    console.error('copy', error);
-    return;
-  }
-  Tips.info(toast);
-  void weChatClient.openWeChatApp();
-}
-
+/** The share sheet of the local shop pages; it tests neither the consent nor the sign-in. */
 export class ShareLocalDialog {
-  /** Opens the share sheet of a deal or product; only a web address is shared. */
+  /** Opens the sheet for a deal or product and returns at once; only a web address is shared. */
   static show(url: string, pic: string, title: string, type: LocalShopType, { dyPassword }: { dyPassword?: string | null } = {}): void {
     if (!isWebAddress(url)) {
       Tips.info(BUSY_TEXT);
       return;
     }
     const share: LocalShare = { url, pic, title, type, dyPassword };
-    openModal({
-      barrierColor: 'rgba(0, 0, 0, 0.3)',
-      barrierDismissible: true,
-      content: (close) => (
-        <LocalShareSheet
-          onPick={(entry) => void ShareLocalDialog.openShare(share, String(entry.type), () => close()).catch((error: unknown) => console.error(error))}
-        />
-      ),
-    });
+    openShareSheet(localShareOptions, (sheet, entry) => quietly(ShareLocalDialog.openShare(sheet, share, entry)), styles.sheet);
   }
 
-  /** Performs one entry ("0" to "3") and closes the sheet; any other entry only closes it. */
-  static async openShare(share: LocalShare, entry: string, close: () => void): Promise<void> {
+  /** Performs one entry ("0" to "3"), then closes the sheet, whatever the entry and its outcome. */
+  static async openShare(sheet: ShareSheetContext, share: LocalShare, entry: string): Promise<void> {
     try {
       const user = await UserUtil.getUserDetail().catch(() => null);
-      const nickName = user?.nickName ?? '';
-      const word = platformWord(share.type);
       const card = (scene: WeChatScene) => {
-        const wording = CARD_WORDING[scene];
-        const page = { url: share.url, title: `${nickName}${wording.title}`, description: `来自${word}${wording.description}${share.title}`, thumbnail: share.pic };
-        void weChatClient.shareWebPage(page, scene);
+        const { title, description } = CARD_WORDING[scene];
+        const page = { url: share.url, title: `${user?.nickName ?? ''}${title}`, description: `来自${platformWord(share.type)}${description}${share.title}`, thumbnail: share.pic };
+        shareCard(page, scene);
       };
-      if (entry === '0') await copyAndOpenWeChat(promotionText(share), '已将推广链接复制到剪切板，去分享给好友赚钱~');
+      if (entry === '0') await copyToWeChat(promotionText(share), '已将推广链接复制到剪切板，去分享给好友赚钱~');
       else if (entry === '1') card('session');
       else if (entry === '2') card('timeline');
-      else if (entry === '3') await copyAndOpenWeChat(share.url, '链接已复制到剪切板，去分享给好友赚钱~');
+      else if (entry === '3') await copyToWeChat(share.url, '链接已复制到剪切板，去分享给好友赚钱~');
     } finally {
-      close();
+      sheet.pop();
     }
   }
-}
-
-/** The sheet: "分享" over one row of entries. */
-function LocalShareSheet({ onPick }: { onPick: (entry: LocalShareEntry) => void }) {
-  return (
-    <div className={styles.sheet} role="dialog" aria-label="分享">
-      <div className={styles.heading}>分享</div>
-      <div className={styles.grid}>
-        {localShareEntries.map((entry) => (
-          <button key={entry.type} type="button" className={styles.entry} onClick={() => onPick(entry)}>
-            <img className={styles.icon} src={`/${entry.icon}`} alt="" />
-            <span>{entry.title}</span>
-          </button>
-        ))}
-      </div>
-    </div>
-  );
 }

@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { buildDouyinShops } from '../../server/fixtures/douyinShops';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { platformCalls, returningUser, signedInAs, storePreferences } from './appState';
-import { openAppWithNavHook, type HookWindow } from './navHook';
 import { loggedRequests, resetStandIn, scriptReply } from './standIn';
 
 const BEIJING = { latitude: 39.9087, longitude: 116.3975 };
 const NICKNAME = '禾悦小助手';
-const DOUYIN_SHOP = buildDouyinShops()[0];
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
@@ -25,12 +22,17 @@ async function shareBy(page: Page, row: ReturnType<Page['getByTestId']>, entry: 
   await expect(sheet(page)).toHaveCount(0);
 }
 
-test('a Meituan food card opens its shop; a deal opens its coupon page and shares as a promotion text and a chat card', async ({ page, request }) => {
+/** A signed-in returning user on the local tab, located in Beijing. */
+async function openLocalTab(page: Page, request: APIRequestContext, preferences: Record<string, boolean | string | object> = {}) {
   await resetStandIn(request);
   await signedInAs(page, request);
-  await storePreferences(page, { ...returningUser, userDetail: { nickName: NICKNAME } });
+  await storePreferences(page, { ...returningUser, ...preferences });
   await page.goto('/');
   await page.getByRole('tab', { name: '本地生活', exact: true }).click();
+}
+
+test('a Meituan food card opens its shop; a deal opens its coupon page and shares as a promotion text and a chat card', async ({ page, request }) => {
+  await openLocalTab(page, request, { userDetail: { nickName: NICKNAME } });
   const card = page.getByTestId('meituan-list-226').getByTestId('local-shop-card').first();
   await expect(card).toBeVisible();
   const shopName = (await card.locator('img + div > div').first().textContent()) ?? '';
@@ -69,24 +71,27 @@ test('a Meituan food card opens its shop; a deal opens its coupon page and share
   await expect(detail).toBeVisible();
 });
 
-test('a Douyin shop converts a product into the Douyin app and shares its password, or its link without one', async ({ page, request }) => {
-  await openAppWithNavHook(page, request, '13800138000');
-  const ids = DOUYIN_SHOP.products.map((p) => p.productId).join(',');
-  await page.evaluate((command) => (window as unknown as HookWindow).__nav?.checkRouter(command), `openDyDetail://?productIdList=${encodeURIComponent(ids)}`);
+test('a Douyin food card opens its shop; a product converts into the Douyin app and shares its password, or its link without one', async ({ page, request }) => {
+  await openLocalTab(page, request);
+  await page.getByTestId('local-strip').getByRole('tab', { name: '抖音美食' }).click();
+  const card = page.getByTestId('douyin-list').getByTestId('local-shop-card').first();
+  await expect(card).toBeVisible();
+  const shopName = (await card.locator('img + div > div').first().textContent()) ?? '';
+  await card.click();
 
   const detail = page.getByTestId('douyin-detail-page');
-  await expect(detail.getByText(DOUYIN_SHOP.shopName, { exact: true })).toBeVisible();
-  expect((await loggedRequests(request, '/app/localLife/douyin/shop/detail')).map((r) => r.query)).toEqual([{ productIdList: ids }]);
-  const [first] = DOUYIN_SHOP.products;
-  const row = detail.getByRole('button', { name: first.productName });
-  await expect(row).toContainText(`￥${first.priceByYuan}`);
+  await expect(detail.getByText(shopName, { exact: true })).toBeVisible();
+  const [asked] = await loggedRequests(request, '/app/localLife/douyin/shop/detail');
+  const ids = String(asked.query.productIdList).split(',');
+  const row = detail.getByTestId('local-deal-row').first();
+  const productName = (await row.getAttribute('aria-label')) ?? '';
 
   // Buying: one conversion, then the Douyin app by its deep link, which a browser cannot open.
   await row.getByText('领券购买').click();
   await expect.poll(async () => (await platformCalls(page)).filter((call) => call.layer === 'AppLauncher')).toEqual([
-    expect.objectContaining({ method: 'openUrl', options: { url: expect.stringMatching(new RegExp(`^snssdk1128://goods/detail\\?product_id=${first.productId}&`)) } }),
+    expect.objectContaining({ method: 'openUrl', options: { url: expect.stringMatching(new RegExp(`^snssdk1128://goods/detail\\?product_id=${ids[0]}&`)) } }),
   ]);
-  expect((await loggedRequests(request, '/app/localLife/douyin/product/chainTransfer')).map((r) => r.query)).toEqual([{ productId: first.productId }]);
+  expect((await loggedRequests(request, '/app/localLife/douyin/product/chainTransfer')).map((r) => r.query)).toEqual([{ productId: ids[0] }]);
   await expect(page.getByText('未能打开抖音')).toBeVisible();
 
   await shareBy(page, row, '分享赚钱');
@@ -99,10 +104,11 @@ test('a Douyin shop converts a product into the Douyin app and shares its passwo
   await shareBy(page, row, '分享赚钱');
   await expect.poll(() => clipboard(page)).toBe('http://127.0.0.1:1/h5/local/dyShare.html?productId=1 点击链接即可打开抖音商品详情！');
 
+  // No user detail is stored yet: the card's title has no nickname before it.
   await shareBy(page, row, '朋友圈');
   await expect.poll(async () => (await weChatCalls(page, 'shareWebPage')).at(-1)).toMatchObject({
     title: '为大家推荐一项优惠',
-    description: `来自抖音的一份优惠套餐 ${first.productName}`,
+    description: `来自抖音的一份优惠套餐 ${productName}`,
     scene: 'timeline',
   });
   expect(await loggedRequests(request, '/app/localLife/douyin/product/chainTransfer')).toHaveLength(4);

@@ -89,6 +89,7 @@ describe('route table', () => {
     '/searchResult',
     '/localMeiTuanDetail',
     '/localDyDetail',
+    '/priceDetail',
   ]);
   const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {

@@ -40,6 +40,7 @@ const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
 const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
 const LocalMeiTuanDetail = lazyPage(() => import('../pages/local_detail/LocalMeiTuanDetail'));
 const LocalDyDetail = lazyPage(() => import('../pages/local_detail/LocalDyDetail'));
+const PriceDetail = lazyPage(() => import('../pages/price_detail/PriceDetail'));
 
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
 
@@ -63,7 +64,7 @@ const routeEntries = [
   ['/bindPhone', (params) => <BindPhone params={params} />],
   ['/bindInviteCode', () => <BindInviteCode />],
   ['/loginPhone', () => <LoginPhone />],
-  ['/priceDetail', placeholderWithParams],
+  ['/priceDetail', (params) => <PriceDetail params={params} />],
   ['/goodDetail', placeholderWithParams],
   ['/message', () => <Message />],
   ['/searchHistory', (params) => <SearchHistory params={params} />],

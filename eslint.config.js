@@ -54,13 +54,18 @@ export default tseslint.config(
     },
   },
   {
-    // Two registrations of one plugin name clash: the app plugin is registered once, in its layer.
+    // Two registrations of one plugin name clash: the app and clipboard plugins are registered once, in their layers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/app/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [{ name: '@capacitor/app', message: 'Use src/platform/app, where the plugin is registered.', allowTypeImports: true }] },
+        {
+          paths: [
+            { name: '@capacitor/app', message: 'Use src/platform/app, where the plugin is registered.', allowTypeImports: true },
+            { name: '@capacitor/clipboard', message: 'Use src/platform/clipboard, where the plugin is registered.', allowTypeImports: true },
+          ],
+        },
       ],
     },
   },

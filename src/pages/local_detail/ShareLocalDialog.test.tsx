@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { Clipboard } from '@/platform/clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserInfoData } from '@/models/user/userinfo';
@@ -9,7 +9,7 @@ import { Tips } from '@/utils/tool/tips';
 import { UserUtil } from '@/utils/tool/userUtil';
 import { ShareLocalDialog, type LocalShopType } from './ShareLocalDialog';
 
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
+vi.mock('@/platform/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 
 const URL = 'http://127.0.0.1:9/h5/local/dyShare.html?productId=p1';
 const PIC = 'http://127.0.0.1:9/images/local/dy_deal_meal.svg';

@@ -208,7 +208,11 @@ describe('collecting', () => {
 
 describe('the recommended goods', () => {
   it('come after the goods, twenty a page, until the last page; then no more is asked', async () => {
-    await openGoods();
+    env.standIn.script({ path: DETAIL, delayMs: 300 });
+    open();
+    await waitFor(() => expect(sent(DETAIL)).toHaveLength(1));
+    expect(sent(RECOMMEND)).toEqual([]);
+    await screen.findByTestId('good-detail-bar', {}, { timeout: 5000 });
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(sent(RECOMMEND)[0].body).toEqual({ productIdList: [EARBUDS.id], current: 1, thirdPartApp: 2, keyword: EARBUDS.title, size: 20 });
     expect(cards().map((card) => card.dataset.corners)).toEqual(['top', ...Array(18).fill('none'), 'bottom']);

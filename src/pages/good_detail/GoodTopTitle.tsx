@@ -41,8 +41,10 @@ export function GoodTopTitle({ detail }: { detail: ProductDetailData }) {
         </div>
         <div className={styles.strip} data-testid="price-strip">
           <div className={styles.cell} role="button" data-testid="strip-cell" onClick={() => buy(0)}>
-            <div className={styles.cellAmount}>￥{amountText(detail.commissionPrice ?? 0)}</div>
-            <div className={styles.cellLine}>下单后约返</div>
+            <div>
+              <div className={styles.cellAmount}>￥{amountText(detail.commissionPrice ?? 0)}</div>
+              <div className={styles.cellLine}>下单后约返</div>
+            </div>
           </div>
           {coupons.map((coupon, index) => (
             <div key={index} className={styles.cell} role="button" data-testid="strip-cell" onClick={() => buy(index + 1)}>

@@ -26,7 +26,7 @@ describe('the goods detail', () => {
   it.each([
     ["the service's id", { id: earbuds.id, thirdPartApp: '2', isPlatformId: 'false' }, earbuds.id],
     ["the platform's id", { id: earbuds.goodsId, thirdPartApp: '2', isPlatformId: 'true' }, earbuds.id],
-    ['the PDD goods sign', { id: mango.goodsSign, thirdPartApp: '3', isPlatformId: 'false' }, mango.id],
+    ['the PDD goods sign', { id: mango.goodsSign!, thirdPartApp: '3', isPlatformId: 'false' }, mango.id],
   ])('finds the goods by %s', async (_case, query, id) => {
     expect(await detail(query)).toMatchObject({ code: '200', data: { id } });
   });

@@ -20,15 +20,16 @@ async function keepPartnersOffline(context: BrowserContext): Promise<void> {
 
 test.beforeEach(async ({ context }) => {
   await keepPartnersOffline(context);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
 });
 
-test('from a home card to the goods page: pictures, collecting, a recommended item, and the buy', async ({ page, request }) => {
+test('from a home card to the goods page: pictures, collecting, sharing, a recommended item, and the buy', async ({ page, request }) => {
   await resetStandIn(request);
   await storePreferences(page, returningUser);
   await signedInAs(page, request);
   await page.goto('/');
-  // The home list's Taobao goods and a recommended one stand behind the Taobao authorisation.
-  await scriptReply(request, { path: TAOBAO_QUERY, body: ok(true), times: 2 });
+  // The home list's Taobao goods, their share and a recommended one stand behind the Taobao authorisation.
+  await scriptReply(request, { path: TAOBAO_QUERY, body: ok(true), times: 3 });
   const first = categoryGoods(1, '0')[0];
   await page.getByTestId('home-page-0').getByTestId('goods-card').first().click();
 
@@ -62,6 +63,17 @@ test('from a home card to the goods page: pictures, collecting, a recommended it
     { resourceId: first.id, status: true, thirdPartApp: 1, isPlatformId: true },
   ]);
 
+  // Shared: the sheet offers the Taobao options; "复制链接" copies the user's share link and opens WeChat.
+  await goods.getByRole('button', { name: '立即分享' }).click();
+  const sheet = page.getByRole('dialog', { name: '分享' });
+  await expect(sheet.getByRole('button')).toHaveText(['分享赚钱', '微信好友', '朋友圈', '转淘口令', '复制链接']);
+  await sheet.getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('链接已复制到剪切板，去分享给好友赚钱~')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect((await loggedRequests(request, CONVERT)).map((r) => r.body)).toEqual([{ thirdPartApp: 1, keyword: first.goodsId, promotionType: 2 }]);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\/\S+ 点击链接即可打商品详情！$/);
+  await expect.poll(async () => (await platformCalls(page)).filter((call) => call.method === 'openWeChatApp')).toHaveLength(1);
+
   // Scrolled down, the header turns white and the recommendations come, twenty a page.
   const cards = goods.getByTestId('recommend-list').getByTestId('goods-card');
   await expect(cards).toHaveCount(20);
@@ -82,7 +94,7 @@ test('from a home card to the goods page: pictures, collecting, a recommended it
   const queriesBefore = (await loggedRequests(request, TAOBAO_QUERY)).length;
   await goods.getByRole('button', { name: /立即购买/ }).click();
   await expect(page.getByText('正在跳转中...')).toBeVisible();
-  expect((await loggedRequests(request, CONVERT)).map((r) => r.body)).toEqual([{ thirdPartApp: 1, keyword: first.goodsId, promotionType: 1 }]);
+  expect((await loggedRequests(request, CONVERT)).map((r) => r.body).slice(1)).toEqual([{ thirdPartApp: 1, keyword: first.goodsId, promotionType: 1 }]);
   await expect.poll(async () => (await platformCalls(page)).filter((call) => call.method === 'openByUrl')).toHaveLength(1);
   expect(await loggedRequests(request, TAOBAO_QUERY)).toHaveLength(queriesBefore);
 });

@@ -1,3 +1,4 @@
+import { Clipboard } from '@capacitor/clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goodsByKey } from '../../../server/fixtures/shop/goods';
@@ -9,7 +10,10 @@ import { generateRoute } from '@/routes/routeTable';
 import { plainRoute, renderNavigator } from '@/test/navigatorHarness';
 import { settle } from '@/test/signInTesting';
 import { setUpStandIn } from '@/test/standInServer';
+import { ClipBoardUtil } from '@/utils/tool/clipBoardUtil';
 import { Tips } from '@/utils/tool/tips';
+
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 
 const env = setUpStandIn();
 
@@ -203,6 +207,34 @@ describe('collecting', () => {
     await settle();
     expect(collect).toHaveAttribute('aria-pressed', 'false');
     expect(tips).toEqual(['收藏夹已满']);
+  });
+});
+
+describe('sharing', () => {
+  it('asks a signed-out user to sign in, and opens no sheet', async () => {
+    await openGoods();
+    fireEvent.click(within(screen.getByTestId('good-detail-bar')).getByRole('button', { name: /立即分享/ }));
+    await waitFor(() => expect(pageNames()).toEqual(['/', '/goodDetail', '/login']));
+    expect(screen.queryByRole('dialog', { name: '分享' })).toBeNull();
+  });
+
+  it.each<[string, ReturnType<typeof goodsByKey>, number, 'goodsId' | 'goodsSign']>([
+    ['JD goods by their goods id', EARBUDS, 2, 'goodsId'],
+    ['PDD goods by their goods sign', goodsByKey('mango'), 3, 'goodsSign'],
+  ])('opens the sheet for %s, and "复制链接" copies the converted link', async (_case, goods, thirdPartApp, keyword) => {
+    await env.signInAs();
+    env.standIn.accounts.find((a) => a.phone === '13800138000')!.pddAuthorised = true;
+    await openGoods({ id: goods.id, thirdPartApp, isPlatformId: false, isClipBoard: false });
+    fireEvent.click(within(screen.getByTestId('good-detail-bar')).getByRole('button', { name: /立即分享/ }));
+    const sheet = within(await screen.findByRole('dialog', { name: '分享' }));
+    expect(sheet.getAllByRole('button').map((cell) => cell.textContent)).toEqual(['分享赚钱', '微信好友', '朋友圈', '复制链接']);
+
+    fireEvent.click(sheet.getByRole('button', { name: '复制链接' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '分享' })).toBeNull());
+    expect(sent(CONVERT).map((entry) => entry.body)).toEqual([{ thirdPartApp, keyword: goods[keyword], promotionType: 2 }]);
+    expect(ClipBoardUtil.lastCopiedText).toMatch(/^https:\/\/\S+ 点击链接即可打商品详情！$/);
+    expect(vi.mocked(Clipboard.write)).toHaveBeenLastCalledWith({ string: ClipBoardUtil.lastCopiedText });
+    expect(tips).toEqual(['链接已复制到剪切板，去分享给好友赚钱~']);
   });
 });
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useReducer, useRef, useState, type UIEvent } fr
 import type { RouteParamsMap } from '@/config/routeParamsMap';
 import { passesActionGates } from '@/dialog/actionGates';
 import { CompareOrderDialog } from '@/dialog/CompareOrderDialog';
+import { ShareDialog } from '@/dialog/share/ShareDialog';
 import type { ProductDetailData } from '@/models/detail/productDetailEntity';
 import type { ProductEntity } from '@/models/product/productEntity';
 import type { RecommendGoodData } from '@/models/recommend/recommendGoodEntity';
-import type { BuildContext } from '@/routes/buildContext';
 import { useRoute } from '@/routes/useRoute';
 import { goodsCollection } from '@/services/collectService';
 import { getGoodDetailData, type GoodDetailParams } from '@/services/detailService';
@@ -53,12 +53,6 @@ function goodsArguments(params: Partial<RouteParamsMap['/goodDetail']>): GoodDet
     isClipBoard: params.isClipBoard === true,
   };
 }
-
-/**
- * Opens the share sheet of the goods for a signed-in user. The share sheets are not in the app
- * yet: until they are, the button does nothing beyond its sign-in test.
- */
-function openShareSheet(_context: BuildContext, _detail: ProductDetailData, _id: string): void {}
 
 /**
  * "/goodDetail": one goods item of a partner platform: its pictures, price block, purchase steps,
@@ -135,7 +129,11 @@ export default function GoodDetail({ params }: { params: Partial<RouteParamsMap[
 
   const showShare = async () => {
     if (!(await passesActionGates(route, { consent: false }))) return;
-    if (detailRef.current) openShareSheet(route, detailRef.current, args.id);
+    const goods = detailRef.current;
+    if (!goods) return;
+    // PDD goods are converted by their goods sign, the others by their goods id.
+    const keyword = goods.thirdPartApp === PDD ? goods.goodsSign : goods.goodsId;
+    ShareDialog.show(route, keyword, goods, args.id, goods.thirdPartApp, goods.title);
   };
 
   const backButton = (

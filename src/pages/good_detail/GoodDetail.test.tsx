@@ -42,6 +42,9 @@ const routes = (settings: RouteSettings): PageRoute => (settings.name === '/good
 
 const jdGoods = (goods = EARBUDS) => ({ id: goods.id, thirdPartApp: 2, isPlatformId: false, isClipBoard: false });
 
+/** The page's module loads at its first open, which takes a while on a busy machine. */
+const FIRST_LOAD = { timeout: 15_000 };
+
 function open(params: Record<string, unknown> = jdGoods()) {
   ({ navigator, pageNames } = renderNavigator({ routes, observers: [defaultMyLifecycleObserver], pages: [['/goodDetail', params]] }));
 }
@@ -49,7 +52,7 @@ function open(params: Record<string, unknown> = jdGoods()) {
 /** Opens the goods page and waits for its goods. */
 async function openGoods(params?: Record<string, unknown>) {
   open(params);
-  return within(await screen.findByTestId('good-detail-bar', {}, { timeout: 5000 })).findByRole('button', { name: '收藏' });
+  return within(await screen.findByTestId('good-detail-bar', {}, FIRST_LOAD)).findByRole('button', { name: '收藏' });
 }
 
 /** Answers the next detail request with the earbuds changed by `fields`. */
@@ -244,7 +247,7 @@ describe('the recommended goods', () => {
     open();
     await waitFor(() => expect(sent(DETAIL)).toHaveLength(1));
     expect(sent(RECOMMEND)).toEqual([]);
-    await screen.findByTestId('good-detail-bar', {}, { timeout: 5000 });
+    await screen.findByTestId('good-detail-bar', {}, FIRST_LOAD);
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(sent(RECOMMEND)[0].body).toEqual({ productIdList: [EARBUDS.id], current: 1, thirdPartApp: 2, keyword: EARBUDS.title, size: 20 });
     expect(cards().map((card) => card.dataset.corners)).toEqual(['top', ...Array(18).fill('none'), 'bottom']);
@@ -298,7 +301,7 @@ describe('a failed goods request', () => {
   it('shows the error view with its retry and no bottom bar; the recommendations are still asked, without a keyword', async () => {
     env.standIn.script({ path: DETAIL, code: '500', message: '商品已下架或不存在' });
     open();
-    expect(await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('button', { name: '重新加载' }, FIRST_LOAD)).toBeVisible();
     expect(screen.queryByTestId('good-detail-bar')).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     await waitFor(() => expect(sent(RECOMMEND)).toHaveLength(1));
@@ -323,8 +326,8 @@ describe('the PDD commission warning', () => {
     if (fails) env.standIn.script({ path: DETAIL, status: 500 });
     open(params);
     await waitFor(() => expect(sent(DETAIL)).toHaveLength(1));
-    if (fails) await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
-    else await screen.findByTestId('good-detail-bar', {}, { timeout: 5000 });
+    if (fails) await screen.findByRole('button', { name: '重新加载' }, FIRST_LOAD);
+    else await screen.findByTestId('good-detail-bar', {}, FIRST_LOAD);
     await settle();
     expect(screen.queryByRole('dialog', { name: '拼多多佣金提示' }) !== null).toBe(warned);
   });

@@ -1,14 +1,12 @@
 /**
- * Draws the pictures of the goods page (public/asset/images/detail/): the round back button,
- * the collect icons and the purchase-steps pictures, at 3× with the Chromium the tests use.
+ * Draws the pictures of the goods page (public/asset/images/detail/): the round back button and
+ * the purchase-steps pictures (the collect icons are the article page's), at 3× with the Chromium the tests use.
  * Run it again after changing them: `npx tsx scripts/drawDetailPictures.ts`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { projectRoot } from '../server/settings';
-
-const STAR = 'M10 1.8 L12.5 7 L18.2 7.6 L13.9 11.4 L15.2 17 L10 14.1 L4.8 17 L6.1 11.4 L1.8 7.6 L7.5 7 Z';
 
 const PICTURES: Array<[file: string, width: number, height: number, body: string]> = [
   [
@@ -17,8 +15,6 @@ const PICTURES: Array<[file: string, width: number, height: number, body: string
     30,
     '<circle cx="15" cy="15" r="15" fill="#000" fill-opacity="0.35"/><path d="M17.5 8.5 L11 15 L17.5 21.5" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
   ],
-  ['detail_collect.png', 20, 20, `<path d="${STAR}" fill="#FF2E2E" stroke="#FF2E2E" stroke-width="1.4" stroke-linejoin="round"/>`],
-  ['detail_uncollect.png', 20, 20, `<path d="${STAR}" fill="none" stroke="#666" stroke-width="1.4" stroke-linejoin="round"/>`],
   [
     'detail_tip_one.png',
     28,

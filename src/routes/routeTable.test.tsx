@@ -87,6 +87,7 @@ describe('route table', () => {
     '/earningsDetail',
     '/searchHistory',
     '/searchResult',
+    '/priceDetail',
     '/goodDetail',
   ]);
   const placeholders = table.filter(([name]) => !built.has(name));

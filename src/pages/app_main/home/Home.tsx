@@ -1,5 +1,5 @@
 import { FloatingBubble, Swiper } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { registerPush } from '@/app_setup/umeng';
 import { passesActionGates } from '@/dialog/actionGates';
 import { SignDialog } from '@/dialog/sign/SignDialog';
@@ -21,20 +21,18 @@ import { DebouncedInkWell } from '@/view/DebouncedInkWell';
 import { EasyRefreshController } from '@/view/EasyRefreshController';
 import { FontMarquee } from '@/view/FontMarquee';
 import { LoadingPage } from '@/view/LoadingPage';
-import { NoRippleOverScroll } from '@/view/NoRippleOverScroll';
 import { RefreshHeaderLocator } from '@/view/RefreshHeaderLocator';
 import { SimpleEasyRefresher } from '@/view/SimpleEasyRefresher';
-import { StickyListDelegate } from '@/view/StickyListDelegate';
-import { RebateGoodsList } from '../rebate/RebateGoodsList';
-import { RebateTabItem } from '../rebate/RebateTabItem';
+import { CategoryPages } from '../rebate/CategoryPages';
+import { CategoryStrip } from '../rebate/CategoryStrip';
 import { useRebateStore } from '../rebate/provider/RebateStore';
+import { useCategoryPages } from '../rebate/useCategoryPages';
 import { CenterSwipe } from './CenterSwipe';
 import { CouponListItem } from './CouponListItem';
 import { refreshT, unreadCount } from './homeFlows';
 import styles from './Home.module.css';
 
 const report = (error: unknown) => console.error(error);
-const SWIPE_PX = 50;
 
 /** The home tab: top bar, configured header blocks, pinned category strip and one goods list per category. */
 export default function Home() {
@@ -46,16 +44,11 @@ export default function Home() {
   const [searchKeyList, setSearchKeyList] = useState<string[] | null>([]);
   const hint = useRef('');
   const [messageNum, setMessageNum] = useState(0);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  // A category page is built when first shown and kept from then on, as a page view keeps its pages.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const firstLoad = useRef(true);
   const messageChanged = useRef(false);
   const [controller] = useState(() => new EasyRefreshController());
-  const stripRef = useRef<HTMLDivElement>(null);
   const [floatHidden, setFloatHidden] = useState(false);
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
   const getRebateData = useCallback(() => {
     getRebatePageData()
@@ -126,14 +119,9 @@ export default function Home() {
     }
   });
 
-  const changePage = (index: number) => {
-    setCurrentIndex(index);
-    setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
-    useRebateStore.getState().selectChange(index);
-    const strip = stripRef.current;
-    const chip = strip?.children[index] as HTMLElement | undefined;
-    if (strip && chip) strip.scrollTo({ left: chip.offsetLeft - strip.clientWidth * 0.45, behavior: 'smooth' });
-  };
+  const tree = rebateData?.middleCategoryTree ?? [];
+  const pages = useCategoryPages(tree.length);
+  const { changePage } = pages;
 
   const onRefresh = () => {
     refreshConfig().catch(report);
@@ -152,24 +140,7 @@ export default function Home() {
     getRebateData();
   };
 
-  const onLoader = () => eventBus.fire(new cateGrayLoad(currentIndex));
-
-  const tree = rebateData?.middleCategoryTree ?? [];
-
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipeStart.current;
-    const touch = event.changedTouches[0];
-    swipeStart.current = null;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(touch.clientY - start.y)) return;
-    const next = currentIndex + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < tree.length) changePage(next);
-  };
+  const onLoader = () => eventBus.fire(new cateGrayLoad(pages.currentIndex));
 
   const onScrollActivity = () => {
     setFloatHidden(true);
@@ -244,8 +215,7 @@ export default function Home() {
               ref={physics.scrollRef}
               className={styles.scroller}
               onScroll={onScrollActivity}
-              onTouchStart={onTouchStart}
-              onTouchEnd={onTouchEnd}
+              {...pages.swipeHandlers}
             >
               <RefreshHeaderLocator />
               {banners.length > 0 && (
@@ -288,38 +258,8 @@ export default function Home() {
               ) : null}
               {icons.length > 0 && <CenterSwipe list={icons} />}
               {icons.length <= 10 && <div className={styles.gap} />}
-              <StickyListDelegate
-                child={
-                  <NoRippleOverScroll
-                    child={
-                      <div ref={stripRef} className={styles.strip} role="tablist">
-                        {tree.map((node, index) => (
-                          <RebateTabItem
-                            key={index}
-                            index={index}
-                            title={node?.name}
-                            onTap={(chosen) => changePage(chosen)}
-                          />
-                        ))}
-                      </div>
-                    }
-                  />
-                }
-              />
-              <div className={styles.pages}>
-                {tree.map((node, index) =>
-                  built.has(index) ? (
-                  <div key={index} className={styles.pageSlot} hidden={index !== currentIndex} data-testid={`home-page-${index}`}>
-                    <RebateGoodsList
-                      refreshController={controller}
-                      children={node?.children}
-                      index={index}
-                      thirdPartApp={node?.ext?.thirdPartApp}
-                    />
-                  </div>
-                  ) : null,
-                )}
-              </div>
+              <CategoryStrip tree={tree} pages={pages} extent={40} />
+              <CategoryPages tree={tree} controller={controller} pages={pages} name="home" pinnedExtent={40} />
             </div>
           )}
         />

@@ -87,6 +87,8 @@ describe('route table', () => {
     '/earningsDetail',
     '/searchHistory',
     '/searchResult',
+    '/localMeiTuanDetail',
+    '/localDyDetail',
     '/priceDetail',
     '/goodDetail',
   ]);

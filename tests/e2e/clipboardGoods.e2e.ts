@@ -79,11 +79,11 @@ test('a copied Taobao share word: the binding first, then the goods sheet, and "
 
   await sheet.getByRole('button', { name: /自购省/ }).click();
   await expect(sheet).toBeHidden();
+  // The goods page asks for the goods by the platform's goods id, and shows them.
   const goodsPage = shown(page, '/goodDetail');
-  await expect(goodsPage).toBeVisible();
-  await expect(goodsPage.getByLabel('参数')).toContainText('"isClipBoard": true');
-  await expect(goodsPage.getByLabel('参数')).toContainText('"isPlatformId": false');
-  await expect(goodsPage.getByLabel('参数')).toContainText(`"id": "${TAOBAO_GOODS.goodsId}"`);
+  await expect(goodsPage.getByRole('heading', { name: TAOBAO_GOODS.title })).toBeVisible();
+  const [detail] = await loggedRequests(request, '/app/product/detail');
+  expect(detail.query).toMatchObject({ id: TAOBAO_GOODS.goodsId, thirdPartApp: '1', isPlatformId: 'false' });
 });
 
 test('a copied link that names no goods: the nothing-found sheet with a similar item, and "更多" searches the text', async ({ page, context, request, baseURL }) => {

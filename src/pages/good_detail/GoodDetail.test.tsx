@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { Clipboard } from '@/platform/clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goodsByKey } from '../../../server/fixtures/shop/goods';
@@ -13,7 +13,7 @@ import { setUpStandIn } from '@/test/standInServer';
 import { ClipBoardUtil } from '@/utils/tool/clipBoardUtil';
 import { Tips } from '@/utils/tool/tips';
 
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
+vi.mock('@/platform/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 
 const env = setUpStandIn();
 

@@ -12,6 +12,7 @@ import type { RouteParams } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
 import { ConfigUtil } from '../../utils/tool/configUtil';
 import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
+import { SpUtil } from '../../utils/tool/spUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
 import { PageBoundary } from '../../view/PageBoundary';
@@ -50,6 +51,20 @@ function TabPage({ tab, index }: { tab: TabDescriptor; index: number }) {
   if (tab.body === 'web' && tab.params) return <ActivityWebView params={tab.params} tabIndex={index} />;
   const Page = pages[tab.body === 'web' ? 'home' : tab.body];
   return <Page />;
+}
+
+/**
+ * Starts loading the page of the tab the frame opens on, by the stored configuration, so that
+ * the frame draws it at once when it opens.
+ */
+export function preloadFirstTab(): void {
+  SpUtil.getInstance()
+    .then(() => {
+      const [first] = buildTabFrame(readConfig()).tabs;
+      if (first.body === 'web') ActivityWebView.preload();
+      else pages[first.body].preload();
+    })
+    .catch(report);
 }
 
 /** The main screen: the bottom tabs of the stored configuration over their pages. */

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { LaunchScreen } from '../../components/LaunchScreen';
 import { systemChrome } from '../../platform/systemChrome';
 import type { RouteHandle } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
@@ -43,7 +44,10 @@ function openAfterConfig(route: RouteHandle, isMounted: () => boolean): () => vo
   };
 }
 
-/** The first screen of every start: the tab frame at once for a returning user, else the welcome pages. */
+/**
+ * The first screen of every start: the tab frame at once for a returning user, else the welcome
+ * pages. Until it has chosen, and while the welcome pages load, the launch screen stays.
+ */
 export default function SplashPage() {
   const route = useRoute();
   const [welcome, setWelcome] = useState(false);
@@ -71,10 +75,12 @@ export default function SplashPage() {
 
   return (
     <div className={styles.page} data-testid="splash-page">
-      {welcome && (
-        <Suspense fallback={null}>
+      {welcome ? (
+        <Suspense fallback={<LaunchScreen />}>
           <WelcomePage />
         </Suspense>
+      ) : (
+        <LaunchScreen />
       )}
     </div>
   );

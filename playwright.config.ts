@@ -1,7 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const e2eBuild = fileURLToPath(new URL('dist-e2e', import.meta.url));
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -25,10 +27,11 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    // The same entry as `npm start`, on its own port, with the test routes on.
-    command: 'tsx server/main.ts',
+    // The same entry as `npm start`, on its own port, with the test routes on, serving the
+    // end-to-end build: the release build with the navigator's test hook compiled in.
+    command: 'npm run build:e2e && tsx server/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), STANDIN_TEST_MODE: '1' },
+    env: { PORT: String(port), STANDIN_TEST_MODE: '1', STANDIN_DIST_DIR: e2eBuild },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -1,14 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+// With their extension: Vite loads the config's own imports as they are written.
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 import { launchScreen } from './scripts/launchScreen.ts';
-
-const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '8787'}`;
+import { releaseSettingsGuard } from './scripts/releaseSettings.ts';
 
 export default defineConfig({
   plugins: [
+    releaseSettingsGuard(),
     react(),
-    launchScreen(import.meta.dirname),
+    launchScreen(fileURLToPath(new URL('.', import.meta.url))),
     // What the first screen runs as soon as the app starts: the app, and the web implementations
     // of the preferences, the network probe, the system bars, the app links and the app state.
     firstScreenPreloads([
@@ -17,13 +19,11 @@ export default defineConfig({
       /\/src\/platform\/(systemChrome|appLinks|app)\/web\.ts$/,
     ]),
   ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
-    // The dev server hands everything the service host serves to the stand-in.
-    proxy: {
-      '/api': standIn,
-      '/h5': standIn,
-      '/images': standIn,
-    },
+    // The service is on an origin of its own (`scripts/dev.ts` names it); no page of the app's
+    // origin is drawn inside a frame.
+    headers: { 'Content-Security-Policy': "frame-ancestors 'none'" },
   },
   build: {
     target: 'es2020',

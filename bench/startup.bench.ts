@@ -138,7 +138,7 @@ async function snapshotOfTabFrame(browser: Browser, bench: BenchStandIn): Promis
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
-    await storeBeforeLoad(page, returningUser(bench.origin));
+    await storeBeforeLoad(page, returningUser(bench.serviceOrigin));
     await page.goto(`${bench.origin}/`);
     await page.getByTestId('app-main').waitFor();
     await page.waitForLoadState('networkidle');
@@ -170,7 +170,7 @@ export async function run(): Promise<string[]> {
   try {
     bench.addPage(LAUNCH_PAGE.slice(1), launchScreenPage(bench.distDir));
     bench.addPage(SNAPSHOT_PAGE.slice(1), await snapshotOfTabFrame(browser, bench));
-    const stored = returningUser(bench.origin);
+    const stored = returningUser(bench.serviceOrigin);
     const app = `${bench.origin}/`;
     // Warms the stand-in and the disk, not the browser: every load has a fresh context.
     await coldLoad(browser, app, stored);

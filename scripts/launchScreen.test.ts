@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { projectRoot } from '../server/settings';
 import { inlineLogo, scriptsAfterLaunchScreen } from './launchScreen';
+import { LAUNCH_BACKGROUND, LAUNCH_LOGO_SIZE } from './native/launchArtwork';
 
 describe('the launch screen of index.html', () => {
   it('inlines the logo file as it is drawn, sized by the page instead of the file', () => {
@@ -12,6 +13,13 @@ describe('the launch screen of index.html', () => {
     expect(inlined).not.toMatch(/^<svg[^>]*\b(width|height)=/);
     // The drawing inside keeps its own sizes.
     expect(inlined.slice(inlined.indexOf('>') + 1)).toBe(logo.slice(logo.indexOf('>') + 1).trimEnd());
+  });
+
+  it('looks as the shells’ launch pictures do: the logo of the same size on the same background', () => {
+    const html = readFileSync(join(projectRoot, 'index.html'), 'utf8');
+    const rule = (selector: string) => new RegExp(`${selector.replace(/[.>]/g, '\\$&')}\\s*\\{([^}]*)\\}`).exec(html)?.[1] ?? '';
+    expect(rule('.launch-screen')).toMatch(new RegExp(`background: ${LAUNCH_BACKGROUND};`, 'i'));
+    expect(rule('.launch-screen > svg')).toContain(`width: calc(min(100vw, 480px) * ${LAUNCH_LOGO_SIZE} / 375);`);
   });
 
   it('moves the build’s scripts and preloads behind the launch screen, and leaves the rest in place', () => {

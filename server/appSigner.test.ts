@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { RsaUtil } from '../src/utils/tool/rsaUtil';
 import { createServer } from './createServer';
 import { readServerSettings } from './settings';
-import type { StandIn } from './standIn';
+import type { StandIn } from './endpoint';
 
 // The app's signer and encryption against the stand-in's own check and key, both on the shared default salt.
 let standIn: StandIn;

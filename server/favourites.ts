@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { SEED_PHONES } from './accounts';
 import { ARTICLES } from './fixtures/shop/articles';
 import { goodsByKey, TIME_FORMAT } from './fixtures/shop/goods';
-import type { StandIn } from './standIn';
+import type { StandIn } from './endpoint';
 
 /** Kinds of favourite: the favourites tab lists goods; articles are kept apart. */
 export const BIZ_GOODS = 1;

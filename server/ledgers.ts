@@ -1,6 +1,6 @@
 import { SEED_PHONES, type Account } from './accounts';
 import { seedLedger, seedOrphanOrders } from './fixtures/userCentreSeeds';
-import type { StandIn } from './standIn';
+import type { StandIn } from './endpoint';
 
 /** Each account's user-centre data: orders, earnings, wallet, fans and messages, in memory. */
 

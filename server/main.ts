@@ -1,15 +1,16 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer } from './createServer';
+import { createServers } from './createServer';
 import { loadEnvFiles, readServerSettings } from './settings';
 
 loadEnvFiles();
 const settings = readServerSettings();
-const standIn = await createServer(settings);
-await standIn.app.listen({ port: settings.port, host: settings.host });
+const servers = await createServers(settings);
+await servers.listen(settings.host, settings.port, settings.servicePort);
 
+// One address to open: the app finds the service on its second port by itself.
 const address = `http://localhost:${settings.port}/`;
-console.log(`禾悦集 stand-in backend and app: ${address}  (open it at phone size, 375 × 812)`);
+console.log(`禾悦集 app: ${address}  (open it at phone size, 375 × 812; the stand-in service answers on port ${settings.servicePort})`);
 if (!existsSync(join(settings.distDir, 'index.html'))) {
   console.log('The app is not built yet: run `npm run build` (or use `npm start`).');
 }
@@ -17,6 +18,6 @@ if (settings.testMode) console.log('Test mode: /__test/ routes are on.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    void standIn.app.close().then(() => process.exit(0));
+    void servers.close().then(() => process.exit(0));
   });
 }

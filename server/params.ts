@@ -1,28 +1,46 @@
-/** Reading request parameters the way the service does: numbers may come as JSON numbers or digit texts. */
+import { refused } from './envelope';
+import { Refusal } from './refusal';
 
-export function intOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
+/**
+ * Reading request parameters as the service does. A value of the wrong form is refused, never
+ * guessed at; absent and null are the same. Numbers come as JSON numbers or, in a query, as text.
+ */
+
+const badParam = (name: string) => new Refusal(refused('400', `参数${name}格式错误`));
+
+/** An integer from a JSON number or from decimal text. */
+export function intParam(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const number = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isInteger(number)) throw badParam(name);
+  return number;
 }
 
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
+export function textParam(value: unknown, name: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw badParam(name);
+  return value;
 }
 
-/** Page number and size; a missing or bad size falls back to `size`. */
-export function paging(source: Record<string, unknown> | undefined, size: number): { current: number; size: number } {
-  const current = intOf(source?.current) ?? 1;
-  const wanted = intOf(source?.size) ?? size;
-  return { current: current > 0 ? current : 1, size: wanted > 0 && wanted <= 100 ? wanted : size };
+export function textListParam(value: unknown, name: string): string[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) throw badParam(name);
+  return value;
+}
+
+/** "current" from 1 and "size" up to 100; the service pages by 10 when a list does not say. */
+export function pageParams(body: Record<string, unknown> | undefined): { current: number; size: number } {
+  const current = intParam(body?.current, 'current') ?? 1;
+  const size = intParam(body?.size, 'size') ?? 10;
+  if (current < 1 || size < 1 || size > 100) throw new Refusal(refused('400', '分页参数错误'));
+  return { current, size };
 }
 
 /** The user's place when both "lng" and "lat" are given and make sense. */
 export function placeOf(source: Record<string, unknown> | undefined): { lng: number; lat: number } | undefined {
-  const lng = Number(textOf(source?.lng) ?? NaN);
-  const lat = Number(textOf(source?.lat) ?? NaN);
+  // An empty text is no coordinate, not 0.
+  const lng = Number(textParam(source?.lng, 'lng') || NaN);
+  const lat = Number(textParam(source?.lat, 'lat') || NaN);
   if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) return undefined;
   return { lng, lat };
 }

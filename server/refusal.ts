@@ -1,6 +1,6 @@
 import type { Account } from './accounts';
 import { refused } from './envelope';
-import type { EndpointContext } from './standIn';
+import type { EndpointContext } from './endpoint';
 
 /** Thrown by a route to answer a refused envelope at once. */
 export class Refusal extends Error {

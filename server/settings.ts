@@ -1,12 +1,15 @@
-import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadEnvFiles as loadEnvFilesOf } from '../scripts/envFiles';
 import { settingDefaults } from '../src/config/settingDefaults';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface ServerSettings {
+  /** Port of the app's own origin. */
   port: number;
+  /** Port of the service (API, H5 pages, pictures): the next one, as the app and the service never share an origin. */
+  servicePort: number;
   host: string;
   /** The signature salt; the same setting the app is built with. */
   signSalt: string;
@@ -19,17 +22,14 @@ export interface ServerSettings {
 type Env = Record<string, string | undefined>;
 
 /** Loads `.env` and `.env.local` the way the app's build does, so both sides read one salt. */
-export function loadEnvFiles(root: string = projectRoot): void {
-  for (const name of ['.env.local', '.env']) {
-    const file = join(root, name);
-    if (existsSync(file)) process.loadEnvFile(file);
-  }
-}
+export const loadEnvFiles = (root: string = projectRoot): void => loadEnvFilesOf(root);
 
 export function readServerSettings(env: Env = process.env): ServerSettings {
-  const port = Number(env.PORT ?? '8787');
+  const given = Number(env.PORT ?? '8787');
+  const port = Number.isInteger(given) && given > 0 && given < 65535 ? given : 8787;
   return {
-    port: Number.isInteger(port) && port > 0 ? port : 8787,
+    port,
+    servicePort: port + 1,
     host: env.HOST || 'localhost',
     signSalt: env.VITE_SIGN_SALT || settingDefaults.VITE_SIGN_SALT,
     testMode: env.STANDIN_TEST_MODE === '1',

@@ -9,6 +9,10 @@ import { isLosslessNumber, parse, stringify } from 'lossless-json';
 
 export const MAX_CLOCK_SKEW_MS = 5 * 60 * 1000;
 const NONCE = /^[A-Za-z0-9]{20}$/;
+/** "1" Android, "2" iOS. */
+const APP_OS: ReadonlySet<string> = new Set(['1', '2']);
+/** A release's version name, as "1.1.4". */
+const VERSION = /^\d{1,4}(\.\d{1,4}){1,3}$/;
 
 export type SignedValue = string | boolean | null | { raw: string } | readonly string[] | unknown;
 
@@ -45,7 +49,8 @@ export interface SignedRequest {
   now?: number;
 }
 
-export type SignatureVerdict = { ok: true } | { ok: false; reason: string };
+/** An accepted request names the nonce and time stamp it was signed with, as read for the check. */
+export type SignatureVerdict = { ok: true; nonce: string; timestamp: number } | { ok: false; reason: string };
 
 function header(headers: SignedRequest['headers'], name: string): string | undefined {
   const value = headers[name.toLowerCase()];
@@ -77,10 +82,11 @@ export function verifySignature(request: SignedRequest, salt: string): Signature
   if (!timestamp || !/^\d{1,16}$/.test(timestamp)) return { ok: false, reason: 'Timestamp' };
   if (Math.abs(now - Number(timestamp)) > MAX_CLOCK_SKEW_MS) return { ok: false, reason: 'Timestamp' };
   if (!nonce || !NONCE.test(nonce)) return { ok: false, reason: 'nonce' };
-  if (!os) return { ok: false, reason: 'Os' };
-  if (!version) return { ok: false, reason: 'Version' };
+  if (!os || !APP_OS.has(os)) return { ok: false, reason: 'Os' };
+  if (!version || !VERSION.test(version)) return { ok: false, reason: 'Version' };
   if (!signature) return { ok: false, reason: 'Signature' };
 
+  const accepted: SignatureVerdict = { ok: true, nonce, timestamp: Number(timestamp) };
   const raw = request.rawBody?.trim();
   if (raw) {
     let fields: Array<[string, unknown]> | null;
@@ -90,14 +96,14 @@ export function verifySignature(request: SignedRequest, salt: string): Signature
       return { ok: false, reason: 'body' };
     }
     if (!fields) return { ok: false, reason: 'body' };
-    return signatureOf(fields, timestamp, nonce, salt) === signature ? { ok: true } : { ok: false, reason: 'Signature' };
+    return signatureOf(fields, timestamp, nonce, salt) === signature ? accepted : { ok: false, reason: 'Signature' };
   }
 
   const queryFields = Object.entries(request.query);
   const missing = (request.declaredParams ?? []).filter((name) => !(name in request.query));
   for (const nulls of nullVariants(missing)) {
     const fields = [...queryFields, ...nulls.map((name) => [name, null] as const)];
-    if (signatureOf(fields, timestamp, nonce, salt) === signature) return { ok: true };
+    if (signatureOf(fields, timestamp, nonce, salt) === signature) return accepted;
   }
   return { ok: false, reason: 'Signature' };
 }

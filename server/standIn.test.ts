@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import forge from 'node-forge';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from './createServer';
 import { readServerSettings } from './settings';
-import type { StandIn } from './standIn';
+import type { StandIn } from './endpoint';
 
 const SALT = 'S'.repeat(216);
 
@@ -11,15 +11,21 @@ const SALT = 'S'.repeat(216);
 function sign(fields: Record<string, unknown>, timestamp: string, nonce: string, salt = SALT): string {
   const items = [`timestamp${timestamp}`, `nonce${nonce}`];
   for (const [key, value] of Object.entries(fields)) {
-    items.push(Array.isArray(value) ? `${key}["${value.join('","')}"]` : `${key}${value === null ? 'null' : String(value)}`);
+    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) items.push(`${key}["${value.join('","')}"]`);
+    else items.push(`${key}${value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value)}`);
   }
   items.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   return createHash('md5').update(`${salt}${items.join('')}${salt}`).digest('hex').toUpperCase();
 }
 
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A fresh nonce for every request, as the app makes: the stand-in refuses one it has seen. */
+const freshNonce = () => Array.from(randomBytes(20), (byte) => ALPHABET[byte % ALPHABET.length]).join('');
+
 function signedHeaders(fields: Record<string, unknown>, overrides: Record<string, string> = {}) {
   const timestamp = String(Date.now());
-  const nonce = 'Ab3dEfGh1jKlMn0pQrSt';
+  const nonce = freshNonce();
   return { Timestamp: timestamp, nonce, Os: '1', Version: '1.1.4', Signature: sign(fields, timestamp, nonce), ...overrides };
 }
 
@@ -52,12 +58,59 @@ describe('signature check', () => {
     ['stale Timestamp', (h: Record<string, string>) => { h.Timestamp = String(Date.now() - 6 * 60_000); h.Signature = sign({}, h.Timestamp, h.nonce); }],
     ['short nonce', (h: Record<string, string>) => { h.nonce = 'abc'; h.Signature = sign({}, h.Timestamp, h.nonce); }],
     ['no Os', (h: Record<string, string>) => { delete h.Os; }],
+    ['an Os other than "1" or "2"', (h: Record<string, string>) => { h.Os = '3'; }],
     ['no Version', (h: Record<string, string>) => { delete h.Version; }],
+    ['a Version that is no version name', (h: Record<string, string>) => { h.Version = 'latest'; }],
   ])('refuses a request with %s', async (_name, spoil) => {
     const headers = signedHeaders({});
     spoil(headers);
     const res = await standIn.app.inject({ method: 'POST', url: '/api/app/echoBody', headers });
     expect(res.json()).toEqual({ data: null, message: '签名错误', success: false, code: '403' });
+  });
+
+  it('accepts an iOS request and a later version name', async () => {
+    for (const overrides of [{ Os: '2' }, { Version: '1.2.10' }] as Array<Record<string, string>>) {
+      const res = await standIn.app.inject({ method: 'POST', url: '/api/app/echoBody', headers: signedHeaders({}, overrides) });
+      expect(res.json().code).toBe('200');
+    }
+  });
+
+  it('refuses a signed request sent again within its time stamp\'s window, also with the nonce header doubled', async () => {
+    const body = { code: 'wxdev_seed_8832' };
+    const headers = { ...signedHeaders(body), 'Content-Type': 'application/json' };
+    const send = (extra: Record<string, string | string[]> = {}) =>
+      standIn.app.inject({ method: 'POST', url: '/api/app/loginByWeChat', headers: { ...headers, ...extra }, payload: JSON.stringify(body) });
+    const first = (await send()).json();
+    expect(first).toMatchObject({ code: '200', data: { token: expect.any(String) } });
+    expect((await send()).json()).toEqual({ data: null, message: '请求已失效', success: false, code: '403' });
+    expect((await send({ nonce: [headers.nonce, headers.nonce] })).json()).toMatchObject({ data: null, success: false, code: '403' });
+    // One session was opened, not two.
+    expect(standIn.log.list('/app/loginByWeChat')).toHaveLength(3);
+    const again = { ...signedHeaders(body), 'Content-Type': 'application/json' };
+    const second = (await standIn.app.inject({ method: 'POST', url: '/api/app/loginByWeChat', headers: again, payload: JSON.stringify(body) })).json();
+    expect(second.data.token).not.toBe(first.data.token);
+  });
+
+  it('does not let a badly signed request use up the nonce of the real one', async () => {
+    const headers = signedHeaders({});
+    await standIn.app.inject({ method: 'POST', url: '/api/app/echoBody', headers: { ...headers, Signature: 'F'.repeat(32) } });
+    expect((await standIn.app.inject({ method: 'POST', url: '/api/app/echoBody', headers })).json().code).toBe('200');
+  });
+
+  it('refuses a body nested deeper than any request of the app, and its log stays readable', async () => {
+    await standIn.app.inject({ method: 'POST', url: '/__test/reset' });
+    const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    const payload = `{"a":${deep}}`;
+    const headers = { ...signedHeaders({}), 'Content-Type': 'application/json' };
+    const res = await standIn.app.inject({ method: 'POST', url: '/api/app/echoBody', headers, payload });
+    expect(res.json()).toMatchObject({ code: '400', success: false });
+    const log = await standIn.app.inject({ method: 'GET', url: '/__test/requests?path=/app/echoBody' });
+    expect(log.statusCode).toBe(200);
+    expect(log.json()).toMatchObject([{ method: 'POST', body: null }]);
+    // A body of a few levels, brackets inside its texts included, is served.
+    const nested = { ext: { list: [{ a: [1, 2] }] }, note: '[[[[{{{{' };
+    const ok = await standIn.app.inject({ method: 'POST', url: '/api/app/echoBody', payload: nested, headers: signedHeaders(nested) });
+    expect(ok.json()).toMatchObject({ code: '200', data: nested });
   });
 
   it('refuses a body changed after signing', async () => {

@@ -1,13 +1,15 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import type { EndpointContext, EndpointHandler, StandIn } from './endpoint';
 import { refused } from './envelope';
 import { placeholderPicture } from './placeholderPicture';
 import { Refusal } from './refusal';
 import { AccountStore } from './accounts';
-import { makeFieldKeys, type FieldKeys } from './rsaKeys';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './jsonDepth';
+import { NonceBook } from './nonces';
+import { makeFieldKeys } from './rsaKeys';
 import { SessionStore } from './sessions';
 import { verifySignature } from './signature';
 import { projectRoot, type ServerSettings } from './settings';
@@ -18,36 +20,9 @@ export const API_PREFIX = '/api';
 declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: string;
+    /** The JSON body nested too deep to be parsed or logged. */
+    bodyTooDeep?: boolean;
   }
-}
-
-export interface EndpointContext {
-  request: FastifyRequest;
-  query: Record<string, string>;
-  body: Record<string, unknown> | undefined;
-  /** The signed-in account of the "Authorization" token, if any. */
-  accountId: string | undefined;
-  /** The origin the app asked, for absolute picture and page addresses. */
-  origin: string;
-  standIn: StandIn;
-}
-
-export type EndpointHandler = (ctx: EndpointContext) => unknown | Promise<unknown>;
-
-/** Everything a route module of the stand-in needs: the server, its keys, sessions and test hooks. */
-export interface StandIn {
-  readonly app: FastifyInstance;
-  readonly settings: ServerSettings;
-  readonly keys: FieldKeys;
-  readonly sessions: SessionStore;
-  readonly accounts: AccountStore;
-  readonly scripts: ScriptBook;
-  readonly log: RequestLog;
-  /** Declares an API endpoint; `params` are its query parameters, so null ones can be checked. */
-  endpoint(method: 'GET' | 'POST', path: string, params: readonly string[], handler: EndpointHandler): void;
-  /** Runs on every test reset, to put the in-memory data back as it started. */
-  onReset(reset: () => void): void;
-  reset(): void;
 }
 
 const APP_HEADERS = ['Authorization', 'Uuid', 'Timestamp', 'Os', 'Version', 'nonce', 'Signature', 'Content-Type'];
@@ -67,6 +42,10 @@ async function answerScript(script: ScriptedReply, reply: FastifyReply): Promise
   if (script.delayMs) await sleep(script.delayMs);
   if (script.malformed) {
     reply.code(script.status ?? 200).type('application/json').send('{"code": "200", "data": ');
+    return true;
+  }
+  if (script.text !== undefined) {
+    reply.code(script.status ?? 200).type('application/json').send(script.text);
     return true;
   }
   if (script.body !== undefined) {
@@ -95,6 +74,7 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
     accounts: new AccountStore(),
     scripts: new ScriptBook(),
     log: new RequestLog(),
+    nonces: new NonceBook(),
     endpoint(method, path, params, handler) {
       app.route({
         method,
@@ -122,6 +102,7 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
       standIn.accounts.reset();
       standIn.scripts.clear();
       standIn.log.clear();
+      standIn.nonces.clear();
       for (const reset of resets) reset();
     },
   };
@@ -133,6 +114,10 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
     const text = String(body);
     request.rawBody = text;
     if (text.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(text, MAX_BODY_DEPTH)) {
+      request.bodyTooDeep = true;
+      return done(null, undefined);
+    }
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -151,14 +136,18 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
       body: request.body ?? null,
       at: Date.now(),
     });
+    const refuse = (code: string, message: string) => {
+      reply.type('application/json').send(JSON.stringify(refused(code, message)));
+      return true;
+    };
+    if (request.bodyTooDeep) return refuse('400', '请求参数格式错误');
     const verdict = verifySignature(
       { headers: request.headers, rawBody: request.rawBody, query: request.query as Record<string, unknown>, declaredParams },
       settings.signSalt,
     );
-    if (!verdict.ok) {
-      reply.type('application/json').send(JSON.stringify(refused('403', '签名错误')));
-      return true;
-    }
+    if (!verdict.ok) return refuse('403', '签名错误');
+    // Only a correctly signed request uses up its nonce: a forged one cannot block the real one.
+    if (!standIn.nonces.use(verdict.nonce, verdict.timestamp)) return refuse('403', '请求已失效');
     const script = standIn.scripts.take(request.method, path);
     return script ? answerScript(script, reply) : false;
   }
@@ -190,11 +179,6 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
     prefix: '/images/',
     decorateReply: false,
   });
-  const hasApp = existsSync(join(settings.distDir, 'index.html'));
-  if (hasApp) {
-    await app.register(fastifyStatic, { root: settings.distDir, prefix: '/', decorateReply: false, index: 'index.html' });
-  }
-
   app.setNotFoundHandler(async (request, reply) => {
     if (request.url.startsWith(`${API_PREFIX}/`)) {
       if (await guard(request, reply, [])) return reply;
@@ -203,8 +187,6 @@ export async function buildStandIn(settings: ServerSettings): Promise<StandIn> {
     if (request.method === 'GET' && /^\/images\/[\w/.-]+\.(png|jpe?g|svg|gif|webp)$/i.test(request.url.split('?')[0])) {
       return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(placeholderPicture(request.url.split('?')[0]));
     }
-    const isPage = request.method === 'GET' && !/^\/(h5|images|__test)\//.test(request.url);
-    if (isPage && hasApp) return reply.type('text/html').sendFile('index.html', settings.distDir);
     return reply.code(404).send('Not Found');
   });
 

@@ -1,5 +1,5 @@
 import { RsaUtil } from '../src/utils/tool/rsaUtil';
-import type { StandIn } from './standIn';
+import type { StandIn } from './endpoint';
 
 /** For the stand-in's own tests: a request signed as the app signs it, answered through `inject`. */
 export interface CallOptions {

@@ -15,6 +15,8 @@ export interface ScriptedReply {
   status?: number;
   /** Answer exactly this JSON body. */
   body?: unknown;
+  /** Answer exactly this text as a JSON body: numbers written as JSON allows but JavaScript cannot hold. */
+  text?: string;
   /** How many requests the script answers; 1 when not given. */
   times?: number;
 }

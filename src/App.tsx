@@ -1,12 +1,11 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { startAppSetupOnce } from './app_setup/appSetup';
 import { BasicLayout } from './components/BasicLayout';
 import { useThemeStore } from './provider/ThemeStore';
 import { defaultMyLifecycleObserver } from './routes/myObserver';
 import { NavigatorView } from './routes/NavigatorView';
 import { generateRoute, initialRoute } from './routes/routeTable';
-import { startAppSetupOnce } from './utils/app_setup/appSetup';
-import { ModalHost } from './utils/tool/modalLayer';
 import { PageBoundary } from './view/PageBoundary';
 
 const observers = [defaultMyLifecycleObserver];
@@ -31,7 +30,6 @@ export default function App() {
           observers={observers}
           entryBoundary={PageBoundary}
         />
-        <ModalHost />
       </BasicLayout>
     </ConfigProvider>
   );

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_WECHAT_CODES } from '../accounts';
 import { createServer } from '../createServer';
 import { readServerSettings } from '../settings';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { call } from '../testClient';
 
 let standIn: StandIn;

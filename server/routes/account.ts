@@ -2,7 +2,7 @@ import type { Account } from '../accounts';
 import { DEFAULT_INVITATION_CODE } from '../accounts';
 import { ok, okMsg, refused, refusedMsg } from '../envelope';
 import { Refusal, decrypted, needAccount } from '../refusal';
-import type { EndpointContext, StandIn } from '../standIn';
+import type { EndpointContext, StandIn } from '../endpoint';
 
 /** The SMS code every development phone receives (4 digits, as the form takes them); a setting so a demo can change it. */
 export const devSmsCode = (): string => process.env.STANDIN_SMS_CODE || '1234';

@@ -1,7 +1,7 @@
 import { absolutize, fixture } from '../fixtures';
 import { ok } from '../envelope';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 /** The H5 page each page name of "/app/pageConfig/<name>" points at. */
 export const AGREEMENT_PAGES: Readonly<Record<string, string>> = {

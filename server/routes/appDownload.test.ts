@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createServer } from '../createServer';
 import { readServerSettings } from '../settings';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { PACKAGE_SIZE } from './appDownload';
 
 let standIn: StandIn;

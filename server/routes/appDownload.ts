@@ -1,5 +1,5 @@
 import { Readable } from 'node:stream';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 /** Size of the stand-in's installation package, and how it is sent: in parts, so a download shows progress. */
 export const PACKAGE_SIZE = 1024 * 1024;

@@ -3,8 +3,8 @@ import { ok, page, refused } from '../envelope';
 import { BIZ_ARTICLE, favouritesOf } from '../favourites';
 import { articleDetail, articleEntity } from '../fixtures/shop/articleRecords';
 import { ARTICLES, findArticle } from '../fixtures/shop/articles';
-import type { StandIn } from '../standIn';
-import { pageParams, textListParam } from './shopParams';
+import { pageParams, textListParam } from '../params';
+import type { StandIn } from '../endpoint';
 
 /** Good-price article detail and article recommendations. */
 export function articleRoutes(standIn: StandIn): void {

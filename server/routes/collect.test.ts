@@ -4,7 +4,7 @@ import { createServer } from '../createServer';
 import { ARTICLES } from '../fixtures/shop/articles';
 import { goodsByKey } from '../fixtures/shop/goods';
 import { readServerSettings } from '../settings';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { call, sessionFor } from '../testClient';
 
 type Favourite = { id: string; resourceId: string; bizType: number; product: { id: string; collected: boolean } | null };

@@ -5,9 +5,9 @@ import { articleEntity } from '../fixtures/shop/articleRecords';
 import { findArticle } from '../fixtures/shop/articles';
 import { findGoods } from '../fixtures/shop/goods';
 import { productEntity } from '../fixtures/shop/goodsRecords';
+import { intParam, pageParams, textListParam, textParam } from '../params';
 import { needAccount, Refusal } from '../refusal';
-import type { StandIn } from '../standIn';
-import { intParam, pageParams, textListParam, textParam } from './shopParams';
+import type { StandIn } from '../endpoint';
 
 function favouriteRecord(favourite: Favourite) {
   const goods = favourite.bizType === BIZ_GOODS ? findGoods(favourite.resourceId) : undefined;
@@ -57,7 +57,7 @@ export function collectRoutes(standIn: StandIn): void {
   standIn.endpoint('POST', '/app/userRelationResource/product/collection', [], (ctx) => {
     const account = needAccount(ctx);
     const status = statusOf(ctx.body);
-    const goods = findGoods(textParam(ctx.body?.resourceId), intParam(ctx.body?.thirdPartApp, 'thirdPartApp'));
+    const goods = findGoods(textParam(ctx.body?.resourceId, 'resourceId') ?? '', intParam(ctx.body?.thirdPartApp, 'thirdPartApp'));
     if (!goods) return refused('500', '商品已下架或不存在');
     if (status) favourites.add(account.id, BIZ_GOODS, goods.id);
     else favourites.remove(account.id, BIZ_GOODS, goods.id);
@@ -67,7 +67,7 @@ export function collectRoutes(standIn: StandIn): void {
   standIn.endpoint('POST', '/app/userRelationResource/goodPrice/collection', [], (ctx) => {
     const account = needAccount(ctx);
     const status = statusOf(ctx.body);
-    const article = findArticle(textParam(ctx.body?.resourceId));
+    const article = findArticle(textParam(ctx.body?.resourceId, 'resourceId') ?? '');
     if (!article) return refused('500', '好价信息已失效');
     if (status) favourites.add(account.id, BIZ_ARTICLE, article.id);
     else favourites.remove(account.id, BIZ_ARTICLE, article.id);

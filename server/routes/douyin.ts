@@ -3,9 +3,9 @@ import { ok, refused } from '../envelope';
 import { absolutize } from '../fixtures';
 import { DOUYIN_CATEGORIES, buildDouyinShops, productEntry, shopListEntry, type DouyinShop } from '../fixtures/douyinShops';
 import { distanceMetres, distanceText, localCity } from '../fixtures/localAreas';
-import { intOf, placeOf, textOf } from '../params';
+import { intParam, placeOf, textParam } from '../params';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 const RADII = new Set([500, 1000, 2000, 5000]);
 const PAGE_LENGTH = 15;
@@ -26,13 +26,13 @@ function sorterOf(sortBy: number | undefined, orderBy: number | undefined): Sort
 export function douyinPage(shops: readonly DouyinShop[], body: Record<string, unknown> | undefined) {
   const city = localCity(body?.cityId);
   const place = placeOf(body);
-  const categoryId = textOf(body?.categoryId) ?? '';
-  const radii = intOf(body?.radii);
-  const count = intOf(body?.count);
+  const categoryId = textParam(body?.categoryId, 'categoryId') ?? '';
+  const radii = intParam(body?.radii, 'radii');
+  const count = intParam(body?.count, 'count');
   const length = count !== undefined && count > 0 && count <= 50 ? count : PAGE_LENGTH;
-  const cursor = Math.max(0, intOf(body?.cursor) ?? 0);
+  const cursor = Math.max(0, intParam(body?.cursor, 'cursor') ?? 0);
   const from = place ?? (city ? { lng: city.lng, lat: city.lat } : undefined);
-  const sorter = sorterOf(intOf(body?.sortBy), intOf(body?.orderBy));
+  const sorter = sorterOf(intParam(body?.sortBy, 'sortBy'), intParam(body?.orderBy, 'orderBy'));
 
   const measured = shops
     .filter((s) => s.cityId === city?.cityId && (categoryId === '' || s.categoryId === categoryId))

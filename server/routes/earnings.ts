@@ -4,9 +4,9 @@ import { absolutize } from '../fixtures';
 import { ACTIVITY_PLATFORM, EARNING_PLATFORMS } from '../fixtures/platforms';
 import { settledIncome } from '../fixtures/userCentreSeeds';
 import { ledgersOf, startOfDay, timeText, yuanOf, type Order, type Reward } from '../ledgers';
-import { intOf, paging } from '../params';
+import { intParam, pageParams } from '../params';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 /** The window of a period code: 1 today, 2 yesterday, 3 this month, 4 last month; any other code all time. */
 export function periodOf(timeType: number | undefined, now: Date = new Date()): (at: Date) => boolean {
@@ -105,15 +105,15 @@ export function earningsRoutes(standIn: StandIn): void {
 
   standIn.endpoint('POST', '/app/order/income/detail', [], (ctx) => {
     const ledger = ledgers.of(needAccount(ctx));
-    const inPeriod = periodOf(intOf(ctx.body?.timeType));
+    const inPeriod = periodOf(intParam(ctx.body?.timeType, 'timeType'));
     return ok(periodDetail(ledger.orders.filter((o) => inPeriod(o.createdAt)), ledger.rewards.filter((r) => inPeriod(r.createdAt))));
   });
 
   standIn.endpoint('POST', '/app/order/income/pageList', [], (ctx) => {
     const ledger = ledgers.of(needAccount(ctx));
-    const inPeriod = periodOf(intOf(ctx.body?.timeType));
-    const source = intOf(ctx.body?.orderSource) ?? 0;
-    const platform = intOf(ctx.body?.thirdPartApp);
+    const inPeriod = periodOf(intParam(ctx.body?.timeType, 'timeType'));
+    const source = intParam(ctx.body?.orderSource, 'orderSource') ?? 0;
+    const platform = intParam(ctx.body?.thirdPartApp, 'thirdPartApp');
     const orders = ledger.orders
       .filter((o) => inPeriod(o.createdAt) && (source === 0 || o.source === source))
       .filter((o) => platform === undefined || o.thirdPartApp === platform)
@@ -124,7 +124,7 @@ export function earningsRoutes(standIn: StandIn): void {
         ? ledger.rewards.filter((r) => inPeriod(r.createdAt)).map((r) => ({ at: r.createdAt, row: rewardRecord(r) }))
         : [];
     const rows = [...orders, ...rewards].sort((a, b) => b.at.getTime() - a.at.getTime()).map((r) => r.row);
-    const { current, size } = paging(ctx.body, 20);
+    const { current, size } = pageParams(ctx.body);
     return absolutize(ok(page(rows, current, size)), ctx.origin);
   });
 

@@ -2,9 +2,9 @@ import type { Account } from '../accounts';
 import { ok, page } from '../envelope';
 import { absolutize } from '../fixtures';
 import { ledgersOf, startOfDay, timeText, type Fan, type LedgerStore } from '../ledgers';
-import { intOf, paging } from '../params';
+import { intParam, pageParams } from '../params';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 /**
  * The user's fans: the seeded ones, and the stand-in's own accounts that bound the user's
@@ -43,7 +43,7 @@ export function fansRoutes(standIn: StandIn): void {
   });
 
   standIn.endpoint('POST', '/app/userInviteRecord/pageList', [], (ctx) => {
-    const level = intOf(ctx.body?.level) ?? 1;
+    const level = intParam(ctx.body?.level, 'level') ?? 1;
     const rows = fansOf(standIn, ledgers, needAccount(ctx))
       .filter((f) => f.level === level)
       .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
@@ -55,7 +55,7 @@ export function fansRoutes(standIn: StandIn): void {
         totalOfOrder: f.totalOfOrder,
         createTime: timeText(f.createdAt),
       }));
-    const { current, size } = paging(ctx.body, 20);
+    const { current, size } = pageParams(ctx.body);
     return absolutize(ok(page(rows, current, size)), ctx.origin);
   });
 }

@@ -3,8 +3,8 @@ import { ok, page, refused } from '../envelope';
 import { BIZ_GOODS, favouritesOf } from '../favourites';
 import { findGoods, GOODS, type Goods } from '../fixtures/shop/goods';
 import { productDetail, productEntity } from '../fixtures/shop/goodsRecords';
-import type { StandIn } from '../standIn';
-import { intParam, pageParams, textListParam } from './shopParams';
+import { intParam, pageParams, textListParam } from '../params';
+import type { StandIn } from '../endpoint';
 
 /** The service recommends at most this many goods for one request. */
 export const MAX_RECOMMENDED = 50;

@@ -1,4 +1,4 @@
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { accountRoutes } from './account';
 import { appConfigRoutes } from './appConfig';
 import { appDownloadRoutes } from './appDownload';

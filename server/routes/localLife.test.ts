@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from '../createServer';
 import { distanceMetres } from '../fixtures/localAreas';
 import { readServerSettings } from '../settings';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { call, sessionFor, type Row } from '../testClient';
 
 let standIn: StandIn;

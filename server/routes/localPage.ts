@@ -1,5 +1,5 @@
 import { absolutize, fixture } from '../fixtures';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 interface Region {
   categoryList: Array<{ imageUrl: string }>;

@@ -2,15 +2,15 @@ import { ok, page, refused } from '../envelope';
 import { absolutize } from '../fixtures';
 import { distanceMetres, distanceText, localCity, type LocalCity } from '../fixtures/localAreas';
 import { MEITUAN_SUB_CATEGORIES, buildMeituanShops, type MeituanShop } from '../fixtures/meituanShops';
-import { intOf, paging, placeOf, textOf } from '../params';
-import type { StandIn } from '../standIn';
+import { intParam, pageParams, placeOf, textListParam, textParam } from '../params';
+import type { StandIn } from '../endpoint';
 
 const RADII = new Set([500, 1000, 2000, 5000]);
 
 /** "cat1Ids" as the lists send it ("" for all, one id) or as a list or a comma-joined text. */
 function chosenSubCategories(value: unknown): Set<string> | undefined {
-  const ids = (Array.isArray(value) ? value.map(textOf) : (textOf(value) ?? '').split(','))
-    .map((id) => (id ?? '').trim())
+  const ids = (Array.isArray(value) ? textListParam(value, 'cat1Ids')! : (textParam(value, 'cat1Ids') ?? '').split(','))
+    .map((id) => id.trim())
     .filter((id) => id !== '');
   return ids.length > 0 ? new Set(ids) : undefined;
 }
@@ -41,16 +41,16 @@ export interface MeituanQuery {
 }
 
 export function readMeituanQuery(body: Record<string, unknown> | undefined): MeituanQuery {
-  const radii = intOf(body?.radii);
+  const radii = intParam(body?.radii, 'radii');
   return {
-    cat0Id: intOf(body?.cat0Id),
+    cat0Id: intParam(body?.cat0Id, 'cat0Id'),
     cat1Ids: chosenSubCategories(body?.cat1Ids),
     city: localCity(body?.cityId),
     place: placeOf(body),
     radii: radii !== undefined && RADII.has(radii) ? radii : undefined,
-    regionId: intOf(body?.regionId),
-    sortType: textOf(body?.sortType),
-    dealType: intOf(body?.dealType),
+    regionId: intParam(body?.regionId, 'regionId'),
+    sortType: textParam(body?.sortType, 'sortType'),
+    dealType: intParam(body?.dealType, 'dealType'),
   };
 }
 
@@ -101,7 +101,7 @@ export function meituanRoutes(standIn: StandIn): void {
   const shops = buildMeituanShops();
 
   standIn.endpoint('POST', '/app/localLife/mtfx/shop/pageList', [], (ctx) => {
-    const { current, size } = paging(ctx.body, 10);
+    const { current, size } = pageParams(ctx.body);
     const found = findMeituanShops(shops, readMeituanQuery(ctx.body));
     return absolutize(ok(page(found, current, size)), ctx.origin);
   });
@@ -111,7 +111,7 @@ export function meituanRoutes(standIn: StandIn): void {
   );
 
   standIn.endpoint('GET', '/app/localLife/mtfx/cityCategories', ['cityId', 'cat0Id'], (ctx) => {
-    const subs = MEITUAN_SUB_CATEGORIES[intOf(ctx.query.cat0Id) ?? -1];
+    const subs = MEITUAN_SUB_CATEGORIES[intParam(ctx.query.cat0Id, 'cat0Id') ?? -1];
     if (!subs) return refused('500', '类目不存在');
     // Only the categories that have shops in the city.
     const city = localCity(ctx.query.cityId);
@@ -120,7 +120,7 @@ export function meituanRoutes(standIn: StandIn): void {
   });
 
   standIn.endpoint('GET', '/app/localLife/mtfx/shop/detail', ['cat0Id', 'shopId'], (ctx) => {
-    const cat0Id = intOf(ctx.query.cat0Id);
+    const cat0Id = intParam(ctx.query.cat0Id, 'cat0Id');
     const shop = shops.find((s) => s.item.shopId === ctx.query.shopId && (cat0Id === undefined || s.cat0Id === cat0Id));
     if (!shop) return refused('500', '门店不存在或已下线');
     return absolutize(ok(shop.item), ctx.origin);

@@ -1,9 +1,9 @@
 import { ok, page } from '../envelope';
 import { absolutize } from '../fixtures';
 import { ledgersOf, timeText } from '../ledgers';
-import { paging } from '../params';
+import { pageParams } from '../params';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 /** The user's messages, newest first; "isRead" 0 is unread, 1 read. */
 export function messageRoutes(standIn: StandIn): void {
@@ -15,7 +15,7 @@ export function messageRoutes(standIn: StandIn): void {
       createTime: timeText(createdAt),
       ...message,
     }));
-    const { current, size } = paging(ctx.body, 20);
+    const { current, size } = pageParams(ctx.body);
     return absolutize(ok(page(rows, current, size)), ctx.origin);
   });
 

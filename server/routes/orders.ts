@@ -2,9 +2,9 @@ import { ok, page, refused } from '../envelope';
 import { absolutize } from '../fixtures';
 import { platformIcon } from '../fixtures/platforms';
 import { ledgersOf, type Order } from '../ledgers';
-import { intOf, paging, textOf } from '../params';
+import { intParam, pageParams, textParam } from '../params';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { incomeRecord } from './earnings';
 
 /** The forms of the partners' order numbers that retrieval accepts. */
@@ -36,24 +36,24 @@ export function orderRoutes(standIn: StandIn): void {
 
   standIn.endpoint('POST', '/app/order/my/pageList', [], (ctx) => {
     const ledger = ledgers.of(needAccount(ctx));
-    const source = intOf(ctx.body?.orderSource) ?? 0;
-    const status = intOf(ctx.body?.orderStatus);
+    const source = intParam(ctx.body?.orderSource, 'orderSource') ?? 0;
+    const status = intParam(ctx.body?.orderStatus, 'orderStatus');
     // The rights-protection tab asks by "refundTag" alone, whatever the status.
-    const refunds = intOf(ctx.body?.refundTag) === 1;
+    const refunds = intParam(ctx.body?.refundTag, 'refundTag') === 1;
     const rows = ledger.orders
       .filter((o) => source === 0 || o.source === source)
       .filter((o) => (refunds ? o.refundTag === 1 : status === undefined || o.orderStatus === status))
       .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
       .map(orderRecord);
-    const { current, size } = paging(ctx.body, 20);
+    const { current, size } = pageParams(ctx.body);
     return absolutize(ok(page(rows, current, size)), ctx.origin);
   });
 
   standIn.endpoint('POST', '/app/order/retrieve', [], (ctx) => {
     const account = needAccount(ctx);
     const ledger = ledgers.of(account);
-    const platform = intOf(ctx.body?.thirdPartApp);
-    const number = (textOf(ctx.body?.thirdPartAppOrderNumber) ?? '').trim();
+    const platform = intParam(ctx.body?.thirdPartApp, 'thirdPartApp');
+    const number = (textParam(ctx.body?.thirdPartAppOrderNumber, 'thirdPartAppOrderNumber') ?? '').trim();
     const form = platform === undefined ? undefined : ORDER_NUMBER_FORMS[platform];
     if (!form) return refused('500', '暂不支持该平台的订单找回');
     if (number === '') return refused('500', '请输入三方平台购买的订单号~');

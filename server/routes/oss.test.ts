@@ -2,8 +2,8 @@ import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../createServer';
 import { readServerSettings } from '../settings';
-import type { StandIn } from '../standIn';
-import { readOssSettings } from './oss';
+import type { StandIn } from '../endpoint';
+import { readOssSettings, UPLOAD_LIMIT } from './oss';
 
 const oss = readOssSettings({});
 const POLICY = `{"expiration": "2030-01-01T12:00:00.000Z","conditions": [{"bucket": "${oss.bucket}" },["content-length-range", 0, 1048576000]]}`;
@@ -27,18 +27,30 @@ function signedFields(policy = POLICY, secret = oss.accessKeySecret): Record<str
   };
 }
 
+/** A form as a browser encodes it. */
 async function upload({ fields, file = PICTURE, bucket = oss.bucket }: Upload) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   form.append('file', new Blob([new Uint8Array(file)]), 'shot.png');
   const request = new Request('http://x/', { method: 'POST', body: form });
-  return standIn.app.inject({
-    method: 'POST',
-    url: `/oss/${bucket}`,
-    headers: { 'content-type': request.headers.get('content-type') ?? '' },
-    payload: Buffer.from(await request.arrayBuffer()),
-  });
+  return post(Buffer.from(await request.arrayBuffer()), request.headers.get('content-type') ?? '', bucket);
 }
+
+const post = (payload: string | Buffer, type: string, bucket = oss.bucket) =>
+  standIn.app.inject({ method: 'POST', url: `/oss/${bucket}`, headers: { 'content-type': type }, payload });
+
+/** A form written out by hand, for boundaries and faults a browser never sends. */
+function handWritten(boundary: string, fields: Record<string, string>, file: Buffer): Buffer {
+  const field = ([name, value]: [string, string]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  return Buffer.concat([
+    Buffer.from(Object.entries(fields).map(field).join('')),
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="shot.png"\r\nContent-Type: image/png\r\n\r\n`),
+    file,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+}
+
+const served = (key: string) => standIn.app.inject({ method: 'GET', url: `/oss/${oss.bucket}/${key}` });
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -79,10 +91,42 @@ describe('the object-storage stand-in', () => {
     expect(served.statusCode).toBe(404);
   });
 
-  it('refuses a body that is not a multipart form', async () => {
-    const reply = await standIn.app.inject({ method: 'POST', url: `/oss/${oss.bucket}`, headers: { 'content-type': 'multipart/form-data; boundary=b' }, payload: 'junk' });
+  it.each([
+    ['junk', 'multipart/form-data; boundary=b', 'junk'],
+    ['a form without its boundary', 'multipart/form-data', handWritten('b', signedFields(), PICTURE)],
+    ['a JSON body', 'application/json', JSON.stringify(signedFields())],
+    ['an empty body', 'multipart/form-data; boundary=b', ''],
+    ['an unterminated part', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue'],
+    ['a part without a name', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data\r\n\r\nv\r\n--b--'],
+  ])('refuses %s as a malformed form', async (_name, type, payload) => {
+    const reply = await post(payload, type);
     expect(reply.statusCode).toBe(400);
     expect(reply.body).toContain('<Code>MalformedPOSTRequest</Code>');
+  });
+
+  it('keeps the parts in the order sent and the bytes of the file as they were', async () => {
+    const bytes = Buffer.from([0, 13, 10, 45, 45, 255]);
+    const { signature, ...rest } = signedFields();
+    // A field whose text looks like a delimiter, and a file of line breaks and dashes.
+    const fields: Record<string, string> = { ...rest, note: '禾悦集\r\n--not a boundary', signature };
+    expect((await upload({ fields, file: bytes })).statusCode).toBe(200);
+    expect((await served(fields.key)).rawPayload.equals(bytes)).toBe(true);
+    const uploads = await standIn.app.inject({ method: 'GET', url: '/__test/oss/uploads' });
+    expect(uploads.json()).toEqual([{ bucket: oss.bucket, parts: [...Object.keys(fields), 'file'], filename: 'shot.png' }]);
+  });
+
+  it('reads a quoted boundary beside other parameters of the type', async () => {
+    const reply = await post(handWritten('a b', signedFields(), PICTURE), 'multipart/form-data; boundary="a b"; charset=utf-8');
+    expect(reply.statusCode).toBe(200);
+    expect((await served(signedFields().key)).rawPayload.equals(PICTURE)).toBe(true);
+  });
+
+  it.each<[string, () => Upload]>([
+    ['a file', () => ({ fields: signedFields(), file: Buffer.alloc(UPLOAD_LIMIT + 1) })],
+    ['a field', () => ({ fields: { ...signedFields(), note: 'x'.repeat(UPLOAD_LIMIT) } })],
+  ])('refuses a form past the upload limit by %s and stores nothing', async (_name, make) => {
+    expect((await upload(make())).statusCode).toBe(413);
+    expect((await served(signedFields().key)).statusCode).toBe(404);
   });
 
   it('answers 204 without success_action_status, and serves what is not a picture as a download', async () => {

@@ -1,11 +1,14 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply } from 'fastify';
+import { errorCodes, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
 import { settingDefaults } from '../../src/config/settingDefaults';
-import { boundaryOf, MalformedForm, parseMultipart, type FormPart } from '../multipartForm';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 /** Where the stand-in keeps its object storage: path-style buckets on the service host. */
 export const OSS_PREFIX = '/oss';
+
+/** The largest upload form taken, all its parts together. */
+export const UPLOAD_LIMIT = 20 * 1024 * 1024;
 
 export interface OssSettings {
   accessKeyId: string;
@@ -27,6 +30,14 @@ export function readOssSettings(env: Env = process.env): OssSettings {
 interface StoredObject {
   data: Buffer;
   type: string;
+}
+
+/** A part of an upload form, in the order sent. */
+interface FormPart {
+  name: string;
+  /** Present for a file part. */
+  filename?: string;
+  data: Buffer;
 }
 
 class OssRefusal extends Error {
@@ -55,6 +66,36 @@ function xmlError(reply: FastifyReply, status: number, code: string, message: st
     .code(status)
     .type('application/xml')
     .send(`<?xml version="1.0" encoding="UTF-8"?>\n<Error>\n  <Code>${code}</Code>\n  <Message>${message}</Message>\n</Error>\n`);
+}
+
+const malformed = () => new OssRefusal(400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.');
+
+// A form past the limit is answered as fastify answers a body past its limit.
+const tooLarge = () => new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE();
+
+/** Every part of the form, read whole, in the order sent. */
+async function readForm(request: FastifyRequest): Promise<FormPart[]> {
+  if (!request.isMultipart()) throw malformed();
+  const parts: FormPart[] = [];
+  let total = 0;
+  try {
+    for await (const part of request.parts()) {
+      const cut = part.type === 'field' && (part.fieldnameTruncated || part.valueTruncated);
+      // The reader parses a field sent as JSON; the service keeps its text.
+      const data = part.type === 'file' ? await part.toBuffer() : Buffer.from(typeof part.value === 'string' ? part.value : JSON.stringify(part.value));
+      total += data.length;
+      if (cut || total > UPLOAD_LIMIT) throw tooLarge();
+      if (part.fieldname === undefined) throw malformed();
+      parts.push({ name: part.fieldname, filename: part.type === 'file' ? part.filename : undefined, data });
+    }
+  } catch (error) {
+    // The reader's own limits answer 413 too; any other fault of the form is malformed.
+    if ((error as { statusCode?: number } | null)?.statusCode === 413) throw tooLarge();
+    throw malformed();
+  }
+  // The reader takes an empty body for an empty form; the service does not.
+  if (parts.length === 0) throw malformed();
+  return parts;
 }
 
 function sameText(a: string, b: string): boolean {
@@ -142,15 +183,14 @@ export function ossRoutes(standIn: StandIn, settings: OssSettings = readOssSetti
   }
 
   void standIn.app.register(async (scope) => {
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (_request, body, done) => {
-      done(null, body);
+    // No limit of the reader's own: the form as a whole keeps to the one limit.
+    await scope.register(fastifyMultipart, {
+      limits: { fieldNameSize: UPLOAD_LIMIT, fieldSize: UPLOAD_LIMIT, fileSize: UPLOAD_LIMIT, parts: Infinity },
     });
 
     scope.post<{ Params: { bucket: string } }>(`${OSS_PREFIX}/:bucket`, async (request, reply) => {
-      const boundary = boundaryOf(request.headers['content-type']);
       try {
-        if (!boundary || !Buffer.isBuffer(request.body)) throw new OssRefusal(400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.');
-        const parts = parseMultipart(request.body, boundary);
+        const parts = await readForm(request);
         received.push({ bucket: request.params.bucket, parts: parts.map((p) => p.name), filename: parts.find((p) => p.filename !== undefined)?.filename });
         const status = store(request.params.bucket, parts);
         if (status === '200') return reply.code(200).send('');
@@ -158,7 +198,6 @@ export function ossRoutes(standIn: StandIn, settings: OssSettings = readOssSetti
         return reply.code(204).send();
       } catch (error) {
         if (error instanceof OssRefusal) return xmlError(reply, error.status, error.code, error.message);
-        if (error instanceof MalformedForm) return xmlError(reply, 400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.');
         throw error;
       }
     });

@@ -1,4 +1,4 @@
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { okCodeFirst } from '../envelope';
 
 export function rsaRoutes(standIn: StandIn): void {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from '../createServer';
 import { readServerSettings } from '../settings';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { call } from '../testClient';
 
 type Page = { total: number; size: number; pages: number; endPage: boolean; current: number; records: Array<Record<string, unknown>> };

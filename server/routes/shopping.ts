@@ -4,8 +4,8 @@ import { BIZ_GOODS, favouritesOf } from '../favourites';
 import { GOODS, PLATFORMS, type Goods } from '../fixtures/shop/goods';
 import { productDetail, rebateItem } from '../fixtures/shop/goodsRecords';
 import { homeConfig, rebatePage } from '../fixtures/shop/pages';
-import type { StandIn } from '../standIn';
-import { intParam, pageParams, textParam } from './shopParams';
+import { intParam, pageParams, textParam } from '../params';
+import type { StandIn } from '../endpoint';
 
 /** Sort codes of the search: 0 the service's own order, 2 sales, 3 price (lowest first), 6 rebate. */
 const SORTS: Record<number, (a: Goods, b: Goods) => number> = {
@@ -43,13 +43,13 @@ export function shoppingRoutes(standIn: StandIn): void {
 
   standIn.endpoint('POST', '/app/product/pageList', [], ({ body, origin }) => {
     const { current, size } = pageParams(body);
-    const goods = categoryGoods(intParam(body?.thirdPartApp, 'thirdPartApp'), textParam(body?.cid));
+    const goods = categoryGoods(intParam(body?.thirdPartApp, 'thirdPartApp'), textParam(body?.cid, 'cid') ?? '');
     return absolutize(ok(page(goods.map(rebateItem), current, size)), origin);
   });
 
   standIn.endpoint('POST', '/app/product/search/pageList', [], ({ body, origin, accountId }) => {
     const { current, size } = pageParams(body);
-    const goods = searchGoods(textParam(body?.keyword), intParam(body?.thirdPartApp, 'thirdPartApp'), intParam(body?.sortType, 'sortType') ?? 0);
+    const goods = searchGoods(textParam(body?.keyword, 'keyword') ?? '', intParam(body?.thirdPartApp, 'thirdPartApp'), intParam(body?.sortType, 'sortType') ?? 0);
     const records = goods.map((g) => productDetail(g, favourites.has(accountId, BIZ_GOODS, g.id), origin));
     return absolutize(ok(page(records, current, size)), origin);
   });

@@ -4,7 +4,7 @@ import { SEED_PHONES } from '../accounts';
 import { createServer } from '../createServer';
 import { ORPHAN_ORDER_NUMBERS } from '../fixtures/userCentreSeeds';
 import { readServerSettings } from '../settings';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { call, sessionFor, type Row } from '../testClient';
 import { amountInFen, maskAlipay } from './wallet';
 

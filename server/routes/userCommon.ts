@@ -3,7 +3,7 @@ import { absolutize, fixture } from '../fixtures';
 import { ok, refused } from '../envelope';
 import { convertGoodsLink } from '../fixtures/shop/goodsLinks';
 import { needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SIGN_REWARDS = [10, 10, 20, 20, 30, 30, 50];

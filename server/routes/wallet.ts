@@ -1,9 +1,9 @@
 import { ok, page, refused } from '../envelope';
 import { absolutize } from '../fixtures';
 import { ledgersOf, startOfDay, timeText, yuanOf, type AlipayAccount } from '../ledgers';
-import { paging, textOf } from '../params';
+import { pageParams, textParam } from '../params';
 import { decrypted, needAccount } from '../refusal';
-import type { StandIn } from '../standIn';
+import type { StandIn } from '../endpoint';
 import { checkSmsCode } from './account';
 
 export const MIN_WITHDRAWAL_FEN = 100;
@@ -67,7 +67,7 @@ export function walletRoutes(standIn: StandIn): void {
         withdrawalAmountByYuan: yuanOf(w.amount),
         createTime: timeText(w.createdAt),
       }));
-    const { current, size } = paging(ctx.body, 20);
+    const { current, size } = pageParams(ctx.body);
     return ok(page(rows, current, size));
   });
 
@@ -75,7 +75,7 @@ export function walletRoutes(standIn: StandIn): void {
     const account = needAccount(ctx);
     const ledger = ledgers.of(account);
     if (!ledger.alipay) return refused('500', '请先绑定支付宝账户~');
-    const amount = amountInFen(textOf(ctx.body?.withdrawalAmount) ?? '');
+    const amount = amountInFen(textParam(ctx.body?.withdrawalAmount, 'withdrawalAmount') ?? '');
     if (amount === undefined) return refused('500', '请输入正确的提现金额~');
     if (amount < MIN_WITHDRAWAL_FEN) return refused('500', `单笔提现金额不能低于${yuanOf(MIN_WITHDRAWAL_FEN)}元~`);
     if (amount > ledger.balance) return refused('500', '提现金额大于可用余额~');

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { PageRoute, RouteSettings } from '../routes/navigator';
+import type { Navigator, PageRoute, RouteSettings } from '../routes/navigator';
 import { plainRoute, renderNavigator } from '../test/navigatorHarness';
 import { ExitAppInterceptor } from './ExitAppInterceptor';
 
@@ -10,7 +10,7 @@ vi.mock('../platform/systemChrome', () => exits);
 const routes = (settings: RouteSettings): PageRoute => ({ ...plainRoute(settings), build: () => <ExitAppInterceptor /> });
 const tip = () => screen.getByRole('status', { hidden: true });
 /** A system back press; answers whether something on the page took it. */
-const back = (navigator: ReturnType<typeof renderNavigator>) => {
+const back = (navigator: Navigator) => {
   let taken = false;
   act(() => {
     taken = navigator.handleBack();
@@ -30,7 +30,7 @@ it.each([
   ['exactly 2 s apart end the app', 2000, 1],
   ['2.5 s apart show the tip twice', 2500, 0],
 ])('two back presses %s', (_case, gap, exitsExpected) => {
-  const navigator = renderNavigator(routes);
+  const { navigator } = renderNavigator({ routes });
   expect(back(navigator)).toBe(true);
   expect(tipShown()).toBe(true);
   act(() => vi.advanceTimersByTime(gap));
@@ -42,7 +42,7 @@ it.each([
 });
 
 it('the tip says "再按一次退出" and vanishes 1300 ms after the press', () => {
-  const navigator = renderNavigator(routes);
+  const { navigator } = renderNavigator({ routes });
   expect(tipShown()).toBe(false);
   act(() => void navigator.handleBack());
   expect(tip()).toHaveTextContent('再按一次退出');

@@ -1,4 +1,4 @@
-import styles from './ExitAppInterceptor.module.css';
+import styles from './TipsScaleAnimated.module.css';
 
 /**
  * A tip that grows in when `run` changes to a new positive value and is gone at once when it

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv, ENV, baseUrlTable, envText } from './appEnv';
 import { serviceOrigin } from './settings';
@@ -41,6 +42,33 @@ describe('service origin setting', () => {
     ['set: that origin without trailing slash', { VITE_SERVICE_ORIGIN: 'https://svc.example.cn/' }, 'https://svc.example.cn'],
   ])('%s', (_case, env, expected) => {
     expect(serviceOrigin(env, 'http://localhost:8787')).toBe(expected);
+  });
+
+  // A phone shell serves the app from its own origin, which is never the service's.
+  it.each([
+    ['web', {}, window.location.origin],
+    ['android', {}, 'http://10.0.2.2:8787'],
+    ['ios', {}, 'http://localhost:8787'],
+    ['android', { VITE_SERVICE_ORIGIN: 'https://svc.example.cn' }, 'https://svc.example.cn'],
+  ])('on %s with %o: %s', (platform, env, expected) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    expect(serviceOrigin(env)).toBe(expected);
+  });
+
+  it('unset, takes the origin that the page was served with, else the page origin', () => {
+    expect(serviceOrigin({})).toBe(window.location.origin);
+    const meta = document.createElement('meta');
+    meta.name = 'service-origin';
+    meta.content = 'http://localhost:8788/';
+    document.head.append(meta);
+    try {
+      expect([serviceOrigin({}), serviceOrigin({ VITE_SERVICE_ORIGIN: 'https://svc.example.cn' })]).toEqual([
+        'http://localhost:8788',
+        'https://svc.example.cn',
+      ]);
+    } finally {
+      meta.remove();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PushArgs } from './routeParamsMap';
 
 /** A dialog, sheet or overlay drawn over the page as an entry of the navigator's stack. */
 export interface ModalOptions {
@@ -34,7 +35,7 @@ export interface ModalHandle<T = unknown> {
  */
 export interface GlobalNavigator {
   /** Opens a page by route name; settles with the result it is popped with. */
-  pushNamed(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  pushNamed<T = unknown, N extends string = string>(name: N, ...args: PushArgs<N>): Promise<T | undefined>;
   /** Closes the top entry with a result; false when only the first page is left. */
   pop(result?: unknown): boolean;
   /** Opens a modal entry above everything opened before it. */

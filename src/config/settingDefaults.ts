@@ -4,7 +4,7 @@
  * committed; a release build sets every one of them.
  */
 export const settingDefaults = {
-  /** Origin of the service host; empty means the origin the app itself was served from. */
+  /** Origin of the service host; empty: the one the app's page names, else the app's own (a phone: `nativeDevelopmentOrigins`). */
   VITE_SERVICE_ORIGIN: '',
   /** Signature salt shared with the service: 216 characters of the base64 alphabet. */
   VITE_SIGN_SALT:
@@ -63,3 +63,40 @@ export const settingDefaults = {
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;
+
+/**
+ * The settings that must stay secret: the signature salt, the partner SDKs' keys and secrets and
+ * the storage account's key. A release build refuses to start while any still has its
+ * development default, which is public in this repository.
+ */
+export const RELEASE_SECRETS: readonly SettingName[] = [
+  'VITE_SIGN_SALT',
+  'VITE_ALIBC_APP_KEY',
+  'VITE_JD_APP_KEY',
+  'VITE_JD_APP_SECRET',
+  'VITE_UMENG_ANDROID_APP_KEY',
+  'VITE_UMENG_IOS_APP_KEY',
+  'VITE_UMENG_PUSH_SECRET',
+  'VITE_AMAP_ANDROID_KEY',
+  'VITE_AMAP_IOS_KEY',
+  'VITE_OSS_ACCESS_KEY_ID',
+  'VITE_OSS_ACCESS_KEY_SECRET',
+];
+
+/** A build setting from the given variables, else its development default. */
+export function settingValue(name: SettingName, env: Record<string, unknown>): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : settingDefaults[name];
+}
+
+/**
+ * Where a phone build finds the service while VITE_SERVICE_ORIGIN is empty: a phone app is served
+ * from its own scheme and host, never the service's, so this is the stand-in of `npm start` on the
+ * developer's machine as each emulator reaches it (the Android emulator sees that machine as 10.0.2.2).
+ */
+export const nativeDevelopmentOrigins = {
+  android: 'http://10.0.2.2:8787',
+  ios: 'http://localhost:8787',
+} as const;
+
+export type NativePlatform = keyof typeof nativeDevelopmentOrigins;

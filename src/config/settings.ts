@@ -1,4 +1,5 @@
-import { settingDefaults, type SettingName } from './settingDefaults';
+import { Capacitor } from '@capacitor/core';
+import { nativeDevelopmentOrigins, settingValue, type SettingName } from './settingDefaults';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -8,16 +9,26 @@ const buildEnv = (): Env => import.meta.env ?? (globalThis as { process?: { env:
 
 /** A build setting: the `VITE_…` value given at build time, else its development default. */
 export function readSetting(name: SettingName, env: Env = buildEnv()): string {
-  const value = env[name];
-  return typeof value === 'string' && value !== '' ? value : settingDefaults[name];
+  return settingValue(name, env);
 }
 
-/** The service host's origin, without a trailing slash; the page's own origin when unset. */
-export function serviceOrigin(env: Env = buildEnv(), pageOrigin: string = currentOrigin()): string {
+/** The meta element of the app's page that names the service origin when the build does not. */
+export const SERVICE_ORIGIN_META = 'service-origin';
+
+/**
+ * The service host's origin, without a trailing slash. When unset: in a phone shell the
+ * development stand-in, since the shell serves the app itself; in a browser the origin that the
+ * page it was served with names (the stand-in names its service port there), else the page's own.
+ */
+export function serviceOrigin(env: Env = buildEnv(), unsetOrigin: string = originWhenUnset()): string {
   const configured = readSetting('VITE_SERVICE_ORIGIN', env).replace(/\/+$/, '');
-  return configured !== '' ? configured : pageOrigin;
+  return configured !== '' ? configured : unsetOrigin;
 }
 
-function currentOrigin(): string {
-  return typeof window !== 'undefined' ? (window.location?.origin ?? '') : '';
+function originWhenUnset(): string {
+  const platform = Capacitor.getPlatform();
+  if (platform === 'android' || platform === 'ios') return nativeDevelopmentOrigins[platform];
+  if (typeof document === 'undefined') return '';
+  const named = document.querySelector(`meta[name="${SERVICE_ORIGIN_META}"]`)?.getAttribute('content')?.replace(/\/+$/, '') ?? '';
+  return named !== '' ? named : (window.location?.origin ?? '');
 }

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost } from '../utils/tool/modalLayer';
+import { renderNavigator } from '../test/navigatorHarness';
 import { PddDialog } from './PddDialog';
 import { TaobaoDialog } from './TaobaoDialog';
 
 beforeEach(() => {
-  render(<ModalHost />);
+  renderNavigator();
 });
 
 const flush = () => act(async () => {});

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { openModal, type ModalHandle } from '../utils/tool/modalLayer';
+import type { ModalHandle } from '../config/commonConfig';
+import { openModal } from '../routes/navigator';
 import { DebouncedInkWell } from '../view/DebouncedInkWell';
 import styles from './AuthDialog.module.css';
 

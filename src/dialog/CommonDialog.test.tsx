@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost } from '../utils/tool/modalLayer';
+import { renderNavigator } from '../test/navigatorHarness';
 import { CommonDialog } from './CommonDialog';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  render(<ModalHost />);
+  renderNavigator();
 });
 afterEach(() => vi.useRealTimers());
 

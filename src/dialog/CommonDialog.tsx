@@ -1,6 +1,46 @@
-import { openModal } from '../utils/tool/modalLayer';
+import type { ReactNode } from 'react';
+import { openModal } from '../routes/navigator';
 import { DebouncedInkWell } from '../view/DebouncedInkWell';
 import styles from './CommonDialog.module.css';
+
+export interface CommonDialogPanelProps {
+  /** The dialog's accessible name. */
+  label: string;
+  children: ReactNode;
+  /** Extra class for the content area above the divider. */
+  contentClassName?: string;
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The confirmation dialog's panel: the content, a divider and the row of two buttons, cancel on the left. */
+export function CommonDialogPanel({
+  label,
+  children,
+  contentClassName = '',
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+}: CommonDialogPanelProps) {
+  return (
+    <div className={styles.panel} role="dialog" aria-label={label}>
+      <div className={`${styles.content} ${contentClassName}`}>{children}</div>
+      <div className={styles.divider} />
+      <div className={styles.actions}>
+        <DebouncedInkWell role="button" className={`${styles.button} ${styles.cancel}`} onTap={onCancel}>
+          {cancelText}
+        </DebouncedInkWell>
+        <div className={styles.separator} />
+        <DebouncedInkWell role="button" className={`${styles.button} ${styles.confirm}`} onTap={onConfirm}>
+          {confirmText}
+        </DebouncedInkWell>
+      </div>
+    </div>
+  );
+}
 
 export interface CommonDialogOptions {
   /** A tap outside closes the dialog (calling nothing); default true. */
@@ -21,33 +61,21 @@ export class CommonDialog {
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: barDismiss,
       content: (close) => (
-        <div className={styles.panel} role="dialog" aria-label={content}>
-          <div className={styles.content}>{content}</div>
-          <div className={styles.divider} />
-          <div className={styles.actions}>
-            <DebouncedInkWell
-              role="button"
-              className={`${styles.button} ${styles.cancel}`}
-              onTap={() => {
-                cancel?.();
-                close();
-              }}
-            >
-              取消
-            </DebouncedInkWell>
-            <div className={styles.separator} />
-            <DebouncedInkWell
-              role="button"
-              className={`${styles.button} ${styles.confirm}`}
-              onTap={() => {
-                close();
-                onConfirm();
-              }}
-            >
-              {confirmText}
-            </DebouncedInkWell>
-          </div>
-        </div>
+        <CommonDialogPanel
+          label={content}
+          cancelText="取消"
+          confirmText={confirmText}
+          onCancel={() => {
+            cancel?.();
+            close();
+          }}
+          onConfirm={() => {
+            close();
+            onConfirm();
+          }}
+        >
+          {content}
+        </CommonDialogPanel>
       ),
     });
   }

@@ -1,5 +1,5 @@
+import { openModal } from '../routes/navigator';
 import { CloseIcon, PillButtons } from './DialogParts';
-import { showDialog } from './showDialog';
 import styles from './PermissionDialog.module.css';
 
 const TEXT = '需要储存权限，用于您打开相册选择并上传图片！';
@@ -7,7 +7,7 @@ const TEXT = '需要储存权限，用于您打开相册选择并上传图片！
 export class PermissionDialog {
   /** Explains the storage permission before the picker asks for it; the button labelled `label` accepts. */
   static show(label: string, onAccept: () => void): void {
-    showDialog({
+    openModal({
       barrierColor: 'rgba(0, 0, 0, 0.3)',
       barrierDismissible: true,
       content: (close) => (

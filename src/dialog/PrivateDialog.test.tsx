@@ -6,7 +6,7 @@ import { Tips } from '../utils/tool/tips';
 import { PrivateDialog } from './PrivateDialog';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('../utils/app_setup/startPartnerSdks', () => ({ startPartnerSdks: () => void calls.push('startPartnerSdks') }));
+vi.mock('../app_setup/startPartnerSdks', () => ({ startPartnerSdks: () => void calls.push('startPartnerSdks') }));
 vi.mock('../platform/systemChrome', () => ({ exitApp: () => calls.push('exitApp') }));
 
 const SHEAR = '“禾悦集”在您每次打开应用时会检测您的剪贴板内容，以便为您搜索到最优惠的对应商品';
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 function show() {
-  const navigator = renderNavigator();
+  const { navigator } = renderNavigator();
   act(() =>
     PrivateDialog.show(
       () => calls.push('decline'),

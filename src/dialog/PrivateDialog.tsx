@@ -1,12 +1,12 @@
+import { startPartnerSdks } from '../app_setup/startPartnerSdks';
 import { CommonConfig } from '../config/commonConfig';
 import { serviceOrigin } from '../config/settings';
 import { exitApp } from '../platform/systemChrome';
-import { startPartnerSdks } from '../utils/app_setup/startPartnerSdks';
+import { openModal } from '../routes/navigator';
 import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { Tips } from '../utils/tool/tips';
 import { PillButtons } from './DialogParts';
 import { ShearPlateDialog } from './ShearPlateDialog';
-import { showDialog } from './showDialog';
 import styles from './PrivateDialog.module.css';
 
 /** Two back presses on a consent dialog within this many ms end the app. */
@@ -33,7 +33,7 @@ function AgreementLink({ path, title, children }: { path: string; title: string;
 export class PrivateDialog {
   /** The privacy consent dialog; a tap outside does nothing, back presses follow `onWillPop`. */
   static show(onDecline: () => void, onAccept: () => void): void {
-    showDialog({
+    openModal({
       barrierColor: 'rgba(0, 0, 0, 0.3)',
       barrierDismissible: false,
       onBack: () => {

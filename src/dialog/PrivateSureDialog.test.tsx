@@ -17,7 +17,7 @@ let navigator: Navigator;
 let accepted = 0;
 beforeEach(() => {
   accepted = 0;
-  navigator = renderNavigator();
+  ({ navigator } = renderNavigator());
   act(() => PrivateSureDialog.show(() => accepted++));
 });
 afterEach(() => vi.clearAllMocks());

@@ -1,10 +1,8 @@
 import type { ModalHandle } from '../config/commonConfig';
 import { CommonConfig } from '../config/commonConfig';
+import { openModal } from '../routes/navigator';
 import { getPrivacyAgreement, getUserUsedAgreement } from '../services/agreementService';
-import { DebouncedInkWell } from '../view/DebouncedInkWell';
-import { showDialog } from './showDialog';
-// It is drawn as the confirmation dialog is: the same panel, divider and button row.
-import common from './CommonDialog.module.css';
+import { CommonDialogPanel } from './CommonDialog';
 import styles from './PrivateSureDialog.module.css';
 
 /** What the agreement links need of their dialog: whether it is still shown. */
@@ -29,37 +27,29 @@ function ServerPageLink({ onOpen, children }: { onOpen: () => Promise<void>; chi
 export class PrivateSureDialog {
   /** Asks to accept the two agreements before signing in; "同意" closes it and runs `onAccept`. */
   static show(onAccept: () => void): void {
-    const context: DialogContext = showDialog({
+    const context: DialogContext = openModal({
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: true,
       content: (close) => (
-        <div className={common.panel} role="dialog" aria-label="为了更好的保障您的合法权益，请您阅读并同意">
-          <div className={`${common.content} ${styles.text}`}>
-            <span>
-              为了更好的保障您的合法权益，请您阅读并同意
-              <ServerPageLink onOpen={() => PrivateSureDialog.toUserUsedAgreement(context)}>《用户协议》</ServerPageLink>
-              和
-              <ServerPageLink onOpen={() => PrivateSureDialog.toPrivacyAgreement(context)}>《隐私政策》</ServerPageLink>
-            </span>
-          </div>
-          <div className={common.divider} />
-          <div className={common.actions}>
-            <DebouncedInkWell role="button" className={`${common.button} ${common.cancel}`} onTap={() => close()}>
-              拒绝
-            </DebouncedInkWell>
-            <div className={common.separator} />
-            <DebouncedInkWell
-              role="button"
-              className={`${common.button} ${common.confirm}`}
-              onTap={() => {
-                close();
-                onAccept();
-              }}
-            >
-              同意
-            </DebouncedInkWell>
-          </div>
-        </div>
+        // Drawn as the confirmation dialog is.
+        <CommonDialogPanel
+          label="为了更好的保障您的合法权益，请您阅读并同意"
+          contentClassName={styles.text}
+          cancelText="拒绝"
+          confirmText="同意"
+          onCancel={() => close()}
+          onConfirm={() => {
+            close();
+            onAccept();
+          }}
+        >
+          <span>
+            为了更好的保障您的合法权益，请您阅读并同意
+            <ServerPageLink onOpen={() => PrivateSureDialog.toUserUsedAgreement(context)}>《用户协议》</ServerPageLink>
+            和
+            <ServerPageLink onOpen={() => PrivateSureDialog.toPrivacyAgreement(context)}>《隐私政策》</ServerPageLink>
+          </span>
+        </CommonDialogPanel>
       ),
     });
   }

@@ -1,6 +1,6 @@
+import { openModal } from '../routes/navigator';
 import { DebouncedInkWell } from '../view/DebouncedInkWell';
 import { CloseIcon } from './DialogParts';
-import { showDialog } from './showDialog';
 import parts from './DialogParts.module.css';
 import styles from './ShearPlateDialog.module.css';
 
@@ -10,7 +10,7 @@ export class ShearPlateDialog {
   /** Tells the user that the app reads the clipboard; "确认" closes and confirms, the close icon only closes. */
   static show(onConfirm: () => void): void {
     try {
-      showDialog({
+      openModal({
         barrierColor: 'rgba(0, 0, 0, 0.3)',
         barrierDismissible: false,
         content: (close) => (

@@ -1,18 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UpdateAppData } from '../models/common/updateAppEntity';
 import type { OtaEvent } from '../platform/appInstaller';
-import { NavigatorView } from '../routes/NavigatorView';
 import { getAppVersion } from '../services/commonService';
+import { renderNavigator } from '../test/navigatorHarness';
+import { checkAppVersion } from '../utils/tool/checkAppVersion';
 import { PermUtil } from '../utils/tool/permUtil';
 import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { Tips } from '../utils/tool/tips';
-import { checkAppVersion } from './checkAppVersion';
 import { progressText } from './UpdateDetail';
 
 const installer = vi.hoisted(() => ({
   listeners: [] as Array<(event: OtaEvent) => void>,
-  execute: vi.fn(async (_options: { url: string; destinationFilename: string }) => {}),
+  execute: vi.fn(async (_options: { url: string; destinationFilename: string; allowedOrigins?: string[] }) => {}),
 }));
 
 vi.mock('../services/commonService', () => ({ getAppVersion: vi.fn() }));
@@ -51,7 +51,7 @@ beforeEach(async () => {
   vi.spyOn(Tips, 'info').mockImplementation(() => {});
   vi.spyOn(PermUtil, 'storagePerm').mockResolvedValue(true);
   await SpCommonUtil.setIgnoreVersion([]);
-  render(<NavigatorView initialRoute="/setting" onGenerateRoute={({ name }) => ({ name, params: {}, transition: 'plain', build: () => <p>设置</p> })} />);
+  renderNavigator({ initialRoute: '/setting', routes: ({ name }) => ({ name, params: {}, transition: 'plain', build: () => <p>设置</p> }) });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -122,7 +122,11 @@ describe('UpdateDetail', () => {
     tap('立即更新');
     expect(await screen.findByText('准备下载中...')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '忽略该版本' })).toBeNull();
-    await waitFor(() => expect(installer.execute).toHaveBeenCalledWith({ url: PACKAGE, destinationFilename: 'lmora.apk' }));
+    // Every redirect of the download stays on the service host (this page's origin, or it over HTTPS).
+    const { host, origin } = window.location;
+    await waitFor(() =>
+      expect(installer.execute).toHaveBeenCalledWith({ url: PACKAGE, destinationFilename: 'lmora.apk', allowedOrigins: [origin, `https://${host}`] }),
+    );
     emit('DOWNLOADING', '37');
     expect(screen.getByText('下载进度:37.0%')).toBeInTheDocument();
     emit('DOWNLOADING', '62.5');

@@ -1,5 +1,5 @@
 import type { UpdateAppData } from '../models/common/updateAppEntity';
-import { openModal } from '../utils/tool/modalLayer';
+import { openModal } from '../routes/navigator';
 import { UpdateDetail } from './UpdateDetail';
 
 export class UpdateAppDialog {

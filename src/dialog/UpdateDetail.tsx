@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { UpdateAppData } from '../models/common/updateAppEntity';
 import { AppInstaller, type OtaEvent } from '../platform/appInstaller';
-import { isDownloadHost } from '../utils/tool/serviceHost';
+import { downloadOrigins, isDownloadHost } from '../utils/tool/serviceHost';
 import { PermUtil } from '../utils/tool/permUtil';
 import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { Tips } from '../utils/tool/tips';
@@ -92,7 +92,7 @@ export function UpdateDetail({ data, automatic, close }: UpdateDetailProps) {
       stopListening();
       listener.current = AppInstaller.addListener('otaEvent', onEvent);
       await listener.current;
-      await AppInstaller.execute({ url, destinationFilename: PACKAGE_FILE_NAME });
+      await AppInstaller.execute({ url, destinationFilename: PACKAGE_FILE_NAME, allowedOrigins: downloadOrigins() });
     } catch {
       if (mounted.current) fail();
     }

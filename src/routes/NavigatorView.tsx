@@ -15,8 +15,6 @@ import { Navigator, type NavigatorObserver, type PageRoute, type RouteEntry, typ
 import { exposeForTests } from './navigatorTestHook';
 import { RouteContext } from './useRoute';
 import styles from './NavigatorView.module.css';
-// Modal entries look as the modal layer's entries do.
-import modalStyles from '../utils/tool/modalLayer.module.css';
 
 export interface NavigatorViewProps {
   initialRoute: string;
@@ -111,19 +109,19 @@ const EntryView = memo(function EntryView({ entry, navigator, boundary: Boundary
   const close = (result?: unknown) => navigator.closeRoute(entry.key, result);
   return (
     <div
-      className={`${modalStyles.entry} ${covered ? styles.covered : ''}`}
+      className={`${styles.modal} ${covered ? styles.covered : ''}`}
       style={covered ? HIDDEN : undefined}
       aria-hidden={covered || undefined}
       data-testid="modal-entry"
     >
       <Mask
-        className={modalStyles.barrier}
+        className={styles.barrier}
         color={options.barrierColor}
         disableBodyScroll={false}
         onMaskClick={options.barrierDismissible ? () => close() : undefined}
         data-testid="modal-barrier"
       />
-      <div className={`${modalStyles.content} ${options.contentClassName ?? ''}`}>
+      <div className={`${styles.content} ${options.contentClassName ?? ''}`}>
         <RouteContext.Provider value={handle}>
           <Boundary leavable>
             <Built build={() => options.content(close)} />

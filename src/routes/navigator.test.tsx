@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonConfig } from '../config/commonConfig';
+import { renderNavigator as renderHarness } from '../test/navigatorHarness';
 import { defaultMyLifecycleObserver, type LifecycleEvent } from './myObserver';
-import { FadeRoute, type Navigator, type PageRoute, type RouteSettings } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { FadeRoute, openModal, type Navigator, type PageRoute, type RouteSettings } from './navigator';
 import { usePageLifecycle } from './usePageLifecycle';
 import { useRoute } from './useRoute';
 
@@ -42,10 +42,7 @@ function testRoute({ name, params = {} }: RouteSettings): PageRoute {
 }
 
 function renderNavigator(initialRoute = '/a'): Navigator {
-  render(
-    <NavigatorView initialRoute={initialRoute} onGenerateRoute={testRoute} observers={[defaultMyLifecycleObserver]} />,
-  );
-  return CommonConfig.commonConfig.navigatorKey.current as Navigator;
+  return renderHarness({ routes: testRoute, initialRoute, observers: [defaultMyLifecycleObserver] }).navigator;
 }
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
@@ -123,7 +120,7 @@ describe('navigator stack', () => {
     const splash = navigator.handleFor(navigator.routes[0].key)!;
     let link!: Promise<unknown>;
     act(() => {
-      link = navigator.pushNamed('/goodDetail', { id: '1' });
+      link = navigator.pushNamed('/goodDetail', { id: '1', thirdPartApp: 1 });
     });
     act(() => void splash.replace('/appMain'));
     expect(names(navigator)).toEqual(['/appMain', '/goodDetail']);
@@ -250,6 +247,31 @@ describe('modal entries', () => {
     backButton();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('opened before any navigator attaches wait, in order, and show with their back handling once one does', async () => {
+    const options = (text: string, onBack?: () => boolean) => ({
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+      onBack,
+      content: () => <p role="dialog">{text}</p>,
+    });
+    const onBack = vi.fn(() => true);
+    const first = openModal(options('先开的'));
+    const second = openModal(options('后开的', onBack));
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    const navigator = renderNavigator();
+    await appListenersReady();
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['先开的', '后开的']);
+    expect(navigator.routes.map((route) => route.key)).toEqual([navigator.routes[0].key, first.key, second.key]);
+    backButton();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(second.isOpen).toBe(true);
+    act(() => second.close('done'));
+    await expect(second.closed).resolves.toBe('done');
+    backButton();
+    expect(first.isOpen).toBe(false);
+    expect(names(navigator)).toEqual(['/a']);
   });
 
   it('close through their handle whatever was pushed above them', () => {

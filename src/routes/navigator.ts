@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonConfig, type GlobalNavigator, type ModalHandle, type ModalOptions } from '../config/commonConfig';
+import type { ParamsOf, PushArgs } from '../config/routeParamsMap';
 
 export type RouteParams = Record<string, unknown>;
 export type RouteKey = string;
@@ -86,7 +87,7 @@ export interface RouteHandle {
   /** Closes this entry with a result; an entry under others is taken out without touching them. */
   pop(result?: unknown): void;
   /** Puts another page in this entry's place; this entry's push settles with `result`. */
-  replace<T = unknown>(target: string | PageRoute, params?: RouteParams, result?: unknown): Promise<T | undefined>;
+  replace<T = unknown, N extends string = string>(target: N | PageRoute, params?: ParamsOf<N>, result?: unknown): Promise<T | undefined>;
   /** Offers this entry the system back presses while it is on top, until the returned function is called. */
   onBack(handler: BackHandler): () => void;
 }
@@ -110,6 +111,60 @@ interface Slot {
   result: Promise<unknown>;
   backHandlers: BackHandler[];
   handle?: RouteHandle;
+  /** The navigator a modal entry was shown on; none while it waits for one. */
+  host?: Navigator;
+}
+
+// Keys are unique across navigators, so a modal entry keeps the key it was given while it waited.
+let nextKey = 1;
+const newKey = (): RouteKey => `route-${nextKey++}`;
+
+/** Modal entries opened while no navigator was attached; the next navigator to attach shows them. */
+const waiting: Slot[] = [];
+
+function makeSlot(entry: RouteEntry): Slot {
+  let settle: (result: unknown) => void = () => {};
+  const result = new Promise<unknown>((resolve) => {
+    settle = resolve;
+  });
+  return { entry, settle, result, backHandlers: [] };
+}
+
+function modalSlot(options: ModalOptions): Slot {
+  const slot = makeSlot({ kind: 'modal', key: newKey(), name: null, params: {}, options });
+  if (options.onBack) slot.backHandlers.push(options.onBack);
+  return slot;
+}
+
+function modalHandle<T>(slot: Slot): ModalHandle<T> {
+  const { key } = slot.entry;
+  return {
+    key,
+    get isOpen() {
+      return slot.host ? slot.host.isActive(key) : waiting.includes(slot);
+    },
+    close(result?: T) {
+      if (slot.host) slot.host.closeRoute(key, result);
+      else if (waiting.includes(slot)) {
+        waiting.splice(waiting.indexOf(slot), 1);
+        slot.settle(result);
+      }
+    },
+    closed: slot.result as Promise<T | undefined>,
+  };
+}
+
+/**
+ * Opens a dialog, sheet or overlay as a modal entry of the global navigator. Opened before a
+ * navigator has attached, it waits and shows as soon as one does, so nothing opened at start-up
+ * is lost; its handle works either way.
+ */
+export function openModal<T = unknown>(options: ModalOptions): ModalHandle<T> {
+  const navigator = CommonConfig.commonConfig.navigatorKey.current;
+  if (navigator) return navigator.showModal<T>(options);
+  const slot = modalSlot(options);
+  waiting.push(slot);
+  return modalHandle<T>(slot);
 }
 
 type Notice = (observer: NavigatorObserver) => void;
@@ -125,13 +180,12 @@ export class Navigator implements GlobalNavigator {
   private readonly observers: readonly NavigatorObserver[];
   private readonly generate: (settings: RouteSettings) => PageRoute;
   private announced = false;
-  private nextKey = 1;
   private foregroundState = typeof document === 'undefined' || !document.hidden;
 
   constructor(options: NavigatorOptions) {
     this.generate = options.onGenerateRoute;
     this.observers = options.observers ?? [];
-    this.slots.push(this.makeSlot(this.pageEntry(this.generate({ name: options.initialRoute }), true)));
+    this.slots.push(makeSlot(this.pageEntry(this.generate({ name: options.initialRoute }), true)));
     this.snapshot = this.slots.map((slot) => slot.entry);
   }
 
@@ -161,16 +215,21 @@ export class Navigator implements GlobalNavigator {
     };
   };
 
-  /** Becomes the global navigator and tells its observers of the entries it started with. */
+  /**
+   * Becomes the global navigator, tells its observers of the entries it started with and shows
+   * the modal entries that were opened before any navigator was attached.
+   */
   attach(): void {
     CommonConfig.commonConfig.navigatorKey.current = this;
     for (const observer of this.observers) observer.navigator = this;
-    if (this.announced) return;
-    this.announced = true;
-    this.slots.forEach((slot, i) => {
-      const previous = i > 0 ? this.slots[i - 1].entry : null;
-      this.tell((observer) => observer.didPush?.(slot.entry, previous));
-    });
+    if (!this.announced) {
+      this.announced = true;
+      this.slots.forEach((slot, i) => {
+        const previous = i > 0 ? this.slots[i - 1].entry : null;
+        this.tell((observer) => observer.didPush?.(slot.entry, previous));
+      });
+    }
+    for (const slot of waiting.splice(0)) this.pushModal(slot);
   }
 
   detach(): void {
@@ -178,13 +237,13 @@ export class Navigator implements GlobalNavigator {
     for (const observer of this.observers) if (observer.navigator === this) observer.navigator = null;
   }
 
-  pushNamed<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
-    return this.push<T>(name, params);
+  pushNamed<T = unknown, N extends string = string>(name: N, ...[params]: PushArgs<N>): Promise<T | undefined> {
+    return this.push<T>(name, params as RouteParams | undefined);
   }
 
   /** Opens a page on top; settles with the result it is popped with (undefined when removed). */
-  push<T = unknown>(target: string | PageRoute, params?: RouteParams): Promise<T | undefined> {
-    const slot = this.makeSlot(this.pageEntry(this.resolve(target, params)));
+  push<T = unknown, N extends string = string>(target: N | PageRoute, ...[params]: PushArgs<N>): Promise<T | undefined> {
+    const slot = makeSlot(this.pageEntry(this.resolve(target, params as RouteParams | undefined)));
     const previous = this.top.entry;
     this.slots.push(slot);
     this.changed([(observer) => observer.didPush?.(slot.entry, previous)]);
@@ -195,29 +254,29 @@ export class Navigator implements GlobalNavigator {
    * Puts a page in the place of the entry `own` (the caller's own entry, which need not be the
    * top one). Does nothing when that entry is gone.
    */
-  pushReplacement<T = unknown>(
+  pushReplacement<T = unknown, N extends string = string>(
     own: RouteKey,
-    target: string | PageRoute,
-    params?: RouteParams,
+    target: N | PageRoute,
+    params?: ParamsOf<N>,
     result?: unknown,
   ): Promise<T | undefined> {
     const index = this.indexOf(own);
     if (index < 0) return Promise.resolve(undefined);
     const old = this.slots[index];
     const alone = this.slots.every((other, i) => i === index || other.entry.kind !== 'page');
-    const slot = this.makeSlot(this.pageEntry(this.resolve(target, params), alone));
+    const slot = makeSlot(this.pageEntry(this.resolve(target, params as RouteParams | undefined), alone));
     this.slots[index] = slot;
     this.changed([(observer) => observer.didReplace?.(slot.entry, old.entry)], [[old, result]]);
     return slot.result as Promise<T | undefined>;
   }
 
   /** Opens a page on top and takes out the entries below it down to the first that `keep` accepts. */
-  pushAndRemoveUntil<T = unknown>(
-    target: string | PageRoute,
+  pushAndRemoveUntil<T = unknown, N extends string = string>(
+    target: N | PageRoute,
     keep: (route: RouteEntry) => boolean,
-    params?: RouteParams,
+    ...[params]: PushArgs<N>
   ): Promise<T | undefined> {
-    const slot = this.makeSlot(this.pageEntry(this.resolve(target, params)));
+    const slot = makeSlot(this.pageEntry(this.resolve(target, params as RouteParams | undefined)));
     const previous = this.top.entry;
     const removed: Slot[] = [];
     let i = this.slots.length - 1;
@@ -308,21 +367,9 @@ export class Navigator implements GlobalNavigator {
 
   /** Opens a modal entry over everything opened before it. */
   showModal<T = unknown>(options: ModalOptions): ModalHandle<T> {
-    const entry: ModalEntry = { kind: 'modal', key: this.newKey(), name: null, params: {}, options };
-    const slot = this.makeSlot(entry);
-    if (options.onBack) slot.backHandlers.push(options.onBack);
-    const previous = this.top.entry;
-    this.slots.push(slot);
-    this.changed([(observer) => observer.didPush?.(entry, previous)]);
-    const isActive = () => this.isActive(entry.key);
-    return {
-      key: entry.key,
-      get isOpen() {
-        return isActive();
-      },
-      close: (result?: T) => this.closeRoute(entry.key, result),
-      closed: slot.result as Promise<T | undefined>,
-    };
+    const slot = modalSlot(options);
+    this.pushModal(slot);
+    return modalHandle<T>(slot);
   }
 
   /** The handle of one entry, the same object for as long as the entry lives. */
@@ -338,8 +385,8 @@ export class Navigator implements GlobalNavigator {
         navigator: this,
         isActive: () => this.isActive(entry.key),
         pop: (result?: unknown) => this.closeRoute(entry.key, result),
-        replace: <T>(target: string | PageRoute, params?: RouteParams, result?: unknown) =>
-          this.pushReplacement<T>(entry.key, target, params, result),
+        replace: <T, N extends string>(target: N | PageRoute, params?: ParamsOf<N>, result?: unknown) =>
+          this.pushReplacement<T, N>(entry.key, target, params, result),
         onBack: (handler: BackHandler) => {
           slot.backHandlers.push(handler);
           return () => {
@@ -349,6 +396,13 @@ export class Navigator implements GlobalNavigator {
       };
     }
     return slot.handle;
+  }
+
+  private pushModal(slot: Slot): void {
+    slot.host = this;
+    const previous = this.top.entry;
+    this.slots.push(slot);
+    this.changed([(observer) => observer.didPush?.(slot.entry, previous)]);
   }
 
   private get top(): Slot {
@@ -375,20 +429,8 @@ export class Navigator implements GlobalNavigator {
     return typeof target === 'string' ? this.generate({ name: target, params }) : target;
   }
 
-  private newKey(): RouteKey {
-    return `route-${this.nextKey++}`;
-  }
-
   private pageEntry(route: PageRoute, initial = false): PageEntry {
-    return { kind: 'page', key: this.newKey(), name: route.name, params: route.params, route, initial };
-  }
-
-  private makeSlot(entry: RouteEntry): Slot {
-    let settle: (result: unknown) => void = () => {};
-    const result = new Promise<unknown>((resolve) => {
-      settle = resolve;
-    });
-    return { entry, settle, result, backHandlers: [] };
+    return { kind: 'page', key: newKey(), name: route.name, params: route.params, route, initial };
   }
 
   /** Publishes the new stack: observers first, then the views, then the callers awaiting a result. */

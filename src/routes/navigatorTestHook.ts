@@ -9,18 +9,19 @@ interface NavigatorTestHook {
 
 declare global {
   interface Window {
-    /** Set by the end-to-end harness before the app loads to reach the navigator. */
-    __NAV_TEST_HOOK__?: boolean;
     __nav?: NavigatorTestHook;
   }
 }
 
+// Both are replaced at build time, so a release build leaves the hook out altogether.
+const BUILT_IN = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+
 /**
- * Lets the end-to-end tests open a page before any screen offers a way to: on in development
- * builds, and in others only when the test harness asked for it before the app loaded.
+ * Lets the end-to-end tests open a page before any screen offers a way to: there in development
+ * and in the end-to-end build (`npm run build:e2e`), absent from a release build.
  */
 export function exposeForTests(navigator: Navigator, win: Window = window): () => void {
-  if (!import.meta.env.DEV && win.__NAV_TEST_HOOK__ !== true) return () => {};
+  if (!BUILT_IN) return () => {};
   const hook: NavigatorTestHook = {
     pushNamed: (name, params) => {
       void navigator.pushNamed(name, params);

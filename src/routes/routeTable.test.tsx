@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CommonConfig } from '../config/commonConfig';
+import { renderNavigator } from '../test/navigatorHarness';
 import type { Navigator } from './navigator';
-import { NavigatorView } from './NavigatorView';
 import { generateRoute, initialRoute, routesData } from './routeTable';
 
 // The table's own pages, without what they start: the splash page's start-up has tests of its own.
@@ -44,8 +43,7 @@ const table: Array<[string, boolean]> = [
 ];
 
 function renderApp(): Navigator {
-  render(<NavigatorView initialRoute={initialRoute} onGenerateRoute={generateRoute} />);
-  return CommonConfig.commonConfig.navigatorKey.current as Navigator;
+  return renderNavigator({ routes: generateRoute, initialRoute }).navigator;
 }
 
 async function expectErrorPage() {
@@ -79,7 +77,8 @@ describe('route table', () => {
     const navigator = renderApp();
     await screen.findByTestId('splash-page');
     act(() => void navigator.pushNamed('/webView', { url: 'about:blank', title: '用户协议' }));
-    expect(await screen.findByTestId('web-view-page')).toBeVisible();
+    // The web container's module is loaded on this first open.
+    expect(await screen.findByTestId('web-view-page', {}, { timeout: 5000 })).toBeVisible();
   });
 
   it.each(['/noSuchPage', '/error', ''])('opens the error page for "%s", whose back button leads back', async (name) => {

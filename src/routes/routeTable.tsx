@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import AppMain, { preloadFirstTab } from '../pages/app_main/AppMain';
 import SplashPage from '../pages/splash/SplashPage';
 import { lazyPage } from './lazyPage';
+import type { RouteName } from '../config/routeParamsMap';
 import type { PageRoute, RouteParams, RouteSettings } from './navigator';
 
 /** Builds a route's page from the route's arguments. */
@@ -14,7 +15,7 @@ export const initialRoute = '/splashPage';
 const ErrorPage = lazyPage(() => import('../pages/error_page/ErrorPage'));
 // Stands in for every page whose screen is not built yet: it shows the route and its arguments.
 const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderPage'));
-const Login = lazyPage(() => import('../pages/Login/Login'));
+const Login = lazyPage(() => import('../pages/login/Login'));
 const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
@@ -25,10 +26,11 @@ const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params=
 
 /**
  * Every route of the app, in table order. Pages that read arguments get the whole map as
- * `params`; the others are built without, and arguments pushed with them are ignored.
+ * `params` (their kinds are `RouteParamsMap`'s); the others are built without, and arguments
+ * pushed with them are ignored.
  */
-export const routesData: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
-  ['/appMain', (params) => <AppMain params={params} />], // "pageId"
+const routeEntries = [
+  ['/appMain', (params) => <AppMain params={params} />],
   // The splash page always gives way to the tab frame: its first tab loads while the splash decides.
   [
     '/splashPage',
@@ -39,14 +41,14 @@ export const routesData: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ],
   ['/error', () => <ErrorPage />],
   ['/login', () => <Login />],
-  ['/bindPhone', (params) => <BindPhone params={params} />], // "unionId"
+  ['/bindPhone', (params) => <BindPhone params={params} />],
   ['/bindInviteCode', () => <BindInviteCode />],
   ['/loginPhone', () => <LoginPhone />],
-  ['/priceDetail', placeholderWithParams], // "id"
-  ['/goodDetail', placeholderWithParams], // "id", "thirdPartApp", "isPlatformId", "isClipBoard"
+  ['/priceDetail', placeholderWithParams],
+  ['/goodDetail', placeholderWithParams],
   ['/message', placeholder],
-  ['/searchHistory', placeholderWithParams], // "searchKey", "hint", "type"
-  ['/searchResult', placeholderWithParams], // "key", "type", "hint"
+  ['/searchHistory', placeholderWithParams],
+  ['/searchResult', placeholderWithParams],
   ['/setting', placeholder],
   ['/accountAndSafe', placeholder],
   ['/privatePermission', placeholder],
@@ -55,20 +57,25 @@ export const routesData: ReadonlyMap<string, RouteBuilder> = new Map<string, Rou
   ['/earnings', placeholder],
   ['/withDraw', placeholder],
   ['/addPayAccount', placeholder],
-  ['/withDrawResult', placeholderWithParams], // "money"
+  ['/withDrawResult', placeholderWithParams],
   ['/withDrawHistory', placeholder],
-  ['/earningsDetail', placeholderWithParams], // "type", "timeType"
+  ['/earningsDetail', placeholderWithParams],
   ['/order', placeholder],
   ['/findOrder', placeholder],
   ['/fans', placeholder],
-  // "url", "title", "needTitle", "barStyle", "needCloseBack", "token", "needToken", "tokenType",
-  // "needCity", "cityId", "lng", "lat"
   ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', placeholder],
   ['/inviteUser', placeholder],
-  ['/localMeiTuanDetail', placeholderWithParams], // "shopId", "cat0Id", "item"
-  ['/localDyDetail', placeholderWithParams], // "productIdList"
-]);
+  ['/localMeiTuanDetail', placeholderWithParams],
+  ['/localDyDetail', placeholderWithParams],
+] as const satisfies ReadonlyArray<readonly [RouteName, RouteBuilder]>;
+
+// The table and the argument map name the same routes: a name missing from either fails to compile.
+type MissingFromTable = Exclude<RouteName, (typeof routeEntries)[number][0]>;
+const everyRouteHasAPage: [MissingFromTable] extends [never] ? true : MissingFromTable = true;
+void everyRouteHasAPage;
+
+export const routesData: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>(routeEntries);
 
 /** The route of a name: the table's page sliding in, or the error page for a name it lacks. */
 export function generateRoute({ name, params = {} }: RouteSettings): PageRoute {

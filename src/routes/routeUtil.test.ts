@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyTaobaoAuth } from '../dialog/partnerAuth';
 import { PddDialog } from '../dialog/PddDialog';
 import { TaobaoDialog } from '../dialog/TaobaoDialog';
 import { weChatClient } from '../platform/partners';
@@ -8,6 +7,7 @@ import { ThirdAppUtil } from '../utils/tool/thirdAppUtil';
 import { Tips } from '../utils/tool/tips';
 import { UserUtil } from '../utils/tool/userUtil';
 import { Navigator, type RouteHandle } from './navigator';
+import { applyTaobaoAuth } from './partnerAuth';
 import { RouteUtil, type RouteArgs } from './routeUtil';
 
 const env = setUpStandIn();

@@ -1,4 +1,3 @@
-import { applyPddAuth, applyTaobaoAuth } from '../dialog/partnerAuth';
 import { PddDialog } from '../dialog/PddDialog';
 import { TaobaoDialog } from '../dialog/TaobaoDialog';
 import { weChatClient } from '../platform/partners';
@@ -9,6 +8,7 @@ import { ThirdAppUtil } from '../utils/tool/thirdAppUtil';
 import { Tips } from '../utils/tool/tips';
 import { UserUtil } from '../utils/tool/userUtil';
 import type { BuildContext } from './buildContext';
+import { applyPddAuth, applyTaobaoAuth } from './partnerAuth';
 import { commandQuery, decodeOnceMore, platformCode, textOf } from './routeQuery';
 
 export type RouteArgs = Record<string, unknown>;

@@ -12,6 +12,7 @@ import * as mine from './mineService';
 import * as sign from './signService';
 import { getCityData } from './localService';
 import { reqConvertLink, reqConvertLocalLink } from './convertService';
+import { getWalletDetail } from './walletService';
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
 const taobaoGoodsId = GOODS.find((goods) => goods.thirdPartApp === 1)!.goodsId;
@@ -48,6 +49,19 @@ describe('typed and raw results', () => {
     expect(await agreement.getPrivacyAgreement()).toBe(`${standIn.origin}/h5/appH5/privacy.html`);
     const raw = await login.getInvitationCode();
     expect(raw).toMatchObject({ code: '200', data: 'HY0001' });
+  });
+
+  it('hands raw replies over as plain JSON, reals as numbers, while records keep their strict kinds', async () => {
+    const text = '{"code":"200","data":{"x":2.5,"whole":2.0,"list":[1.0,3e2,-0.5],"n":2},"rate":1.25}';
+    standIn.script({ path: '/app/user/defaultInvitationCode', text });
+    const raw = await login.getInvitationCode();
+    expect(raw).toStrictEqual({ code: '200', data: { x: 2.5, whole: 2, list: [1, 300, -0.5], n: 2 }, rate: 1.25 });
+    expect((raw!.data as { x: number }).x > 2).toBe(true);
+    // An integer field of a record still refuses a number written as 2.0.
+    standIn.script({ path: '/app/userProfitAccount/profitBindDetail', text: '{"code":"200","success":true,"data":{"bindFlag":1.0}}' });
+    expect(await getWalletDetail()).toBeNull();
+    standIn.script({ path: '/app/userProfitAccount/profitBindDetail', text: '{"code":"200","success":true,"data":{"bindFlag":1}}' });
+    expect(await getWalletDetail()).toEqual({ bindFlag: 1 });
   });
 
   it('yields nothing when the request fails or the reply cannot be read', async () => {
@@ -87,6 +101,7 @@ describe('typed and raw results', () => {
 });
 
 describe('endpoints of the account and configuration', () => {
+  // Transport and signing of the map as given; which values a screen sends is tested with the screen.
   it.each([
     ['getAppVersion', () => common.getAppVersion({ osType: 1 }), '/app/version', { osType: '1' }],
     ['setAppButton', () => common.setAppButton({ recommendByProduct: false, recommendByArticle: false }), '/app/switch/setting', { recommendByProduct: false, recommendByArticle: false }],
@@ -94,7 +109,7 @@ describe('endpoints of the account and configuration', () => {
     ['bindUmeng', () => login.bindUmeng({ deviceToken: 'AqZ3', osType: 1 }), '/app/umeng/bind', { deviceToken: 'AqZ3', osType: 1 }],
     ['reqConvertLink', () => reqConvertLink({ thirdPartApp: 1, keyword: taobaoGoodsId, promotionType: 1 }), '/app/dtk/chainTransfer', { thirdPartApp: 1, keyword: taobaoGoodsId, promotionType: 1 }],
     ['reqConvertLocalLink', () => reqConvertLocalLink({ activityId: '1001' }), '/app/activity/chainTransfer', { activityId: '1001' }],
-  ])('%s sends exactly its parameters and reads its reply', async (_name, call, path, sent) => {
+  ])('%s delivers the map it is given, signed, and reads the reply', async (_name, call, path, sent) => {
     await signInAs();
     expect(await call()).not.toBeNull();
     const logged = standIn.log.list(path).at(-1)!;
@@ -133,6 +148,17 @@ describe('SMS sign-in end to end', () => {
     expect(standIn.sessions.accountOf(session!.token)).toBeDefined();
     // A field sent in clear is refused.
     expect(await login.loginByPhone({ account: '13612345678' as Encrypted, code: '1234' as Encrypted })).toBeNull();
+  });
+
+  it('refuses a session whose integer is past the exact range, as it could not read back its own writing of it', async () => {
+    standIn.script({
+      path: '/app/loginBySms',
+      text: '{"code":"200","msg":"登录成功","success":true,"data":{"token":"t22","isBindPhone":true,"haveBeenInvited":true,"cancelAccountStatus":1234567890123456789012}}',
+    });
+    await login.getCode(await encrypted({ phone: '13612345678', type: 'SMS_002' }));
+    expect(await login.loginByPhone(await encrypted({ account: '13612345678', code: '1234' }))).toBeNull();
+    // The same road with the service's usual reply signs in.
+    expect(await login.loginByPhone(await encrypted({ account: '13612345678', code: '1234' }))).toMatchObject({ cancelAccountStatus: 0 });
   });
 
   it('never prints the token, the refresh token or a clear-text encrypted field', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { areaOf, localCity } from '../../server/fixtures/localAreas';
 import { setUpStandIn } from '../test/standInServer';
 import { Tips } from '../utils/tool/tips';
 import { reqConvertLocalDyLink } from './convertService';
@@ -21,6 +22,8 @@ function lastSent(path: string) {
   return logged.method === 'GET' ? logged.query : logged.body;
 }
 
+// Each function passes on the map its caller gives: these tests prove transport, signing and reading
+// the reply. Which keys a list sends for which choice is the lists' rule, tested with the lists.
 describe('local-life API functions', () => {
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown>, (result: Loose) => void]>([
     ['getLocalPageConfig', () => local.getLocalPageConfig(), '/app/pageConfig/localLifePageConfig', {}, (r) => expect(r.topJinGangRegion.categoryList[0].ext.routeType).toBe(2)],
@@ -32,7 +35,7 @@ describe('local-life API functions', () => {
     ['getMeiTuanCategories', () => local.getMeiTuanCategories({ cityId: BEIJING, cat0Id: 3 }), '/app/localLife/mtfx/cityCategories', { cityId: BEIJING, cat0Id: '3' }, (r) => expect(r).toContainEqual({ id: '3101', name: 'KTV' })],
     ['getDyPageData', () => local.getDyPageData(dyFood), '/app/localLife/douyin/shop/pageList', dyFood, (r) => expect(r).toMatchObject({ cursor: 15, hasMore: true })],
     ['getDyCategories', () => local.getDyCategories(), '/app/localLife/douyin/getCateInfo', {}, (r) => expect(r[0].secondCateList.length).toBeGreaterThan(3)],
-  ])('%s sends exactly its parameters and reads its reply', async (_name, call, path, sent, check) => {
+  ])('%s delivers the map it is given, signed, and reads the reply', async (_name, call, path, sent, check) => {
     const result = await call();
     expect(lastSent(path)).toEqual(sent);
     expect(result).not.toBeNull();
@@ -63,20 +66,23 @@ describe('local-life API functions', () => {
     expect(links?.dyDeeplink).toContain(productId);
   });
 
-  it.each<[string, local.MeiTuanPageParams, string[], string[]]>([
-    ['a business area sends "regionId" and no "radii"', { ...mtFood, regionId: 2590 }, ['regionId'], ['radii', 'lng', 'lat']],
-    ['a nearby choice at the phone\'s place sends "radii"', { ...mtFood, lng: '116.3736', lat: '39.9105', radii: 1000 }, ['lng', 'lat', 'radii'], ['regionId']],
-    ['the deal type and sort go only when chosen', { ...mtFood, sortType: '8', dealType: '2' }, ['sortType', 'dealType'], ['regionId', 'radii']],
-  ])('getMeiTuanPageData: %s', async (_case, params, present, absent) => {
+  const XIDAN = areaOf(localCity(BEIJING)!, 2590)!.regionName;
+  const ascending = (values: number[]) => values.every((value, i) => i === 0 || values[i - 1] <= value);
+
+  // Delivered as given is not enough: each filter must still shape the page the service answers.
+  it.each<[string, local.MeiTuanPageParams, (records: Loose[]) => boolean]>([
+    ['"regionId"', { ...mtFood, regionId: 2590 }, (records) => records.every((r) => r.regionName === XIDAN)],
+    ['"lng", "lat" and "radii"', { ...mtFood, lng: '116.3736', lat: '39.9105', radii: 1000 }, (records) => records.every((r) => r.distance !== '' && Number(r.distance) <= 1000)],
+    ['"dealType"', { ...mtFood, dealType: '2' }, (records) => records.every((r) => r.dealBaseInfoList.every((d: Loose) => d.dealType === 2))],
+    ['"sortType"', { ...mtFood, sortType: '8' }, (records) => ascending(records.map((r) => r.finalPrice))],
+  ])('getMeiTuanPageData delivers %s, signed, and the page answers by it', async (_case, params, answersBy) => {
     const page = await local.getMeiTuanPageData(params);
-    const sent = lastSent('/app/localLife/mtfx/shop/pageList') as Record<string, unknown>;
-    expect(sent).toEqual(params);
-    for (const key of present) expect(sent).toHaveProperty(key);
-    for (const key of absent) expect(sent).not.toHaveProperty(key);
+    expect(lastSent('/app/localLife/mtfx/shop/pageList')).toEqual(params);
     expect(page?.records?.length).toBeGreaterThan(0);
+    expect(answersBy(page!.records!)).toBe(true);
   });
 
-  it('getDyPageData pages by cursor, always with "count" 15 beside "size"', async () => {
+  it('getDyPageData delivers the cursor of each reply and pages to the end of the list', async () => {
     let cursor = 0;
     const shopIds: string[] = [];
     for (let guard = 0; guard < 10; guard++) {

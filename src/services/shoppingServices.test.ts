@@ -30,7 +30,9 @@ const TSHIRT = goodsByKey('tshirt');
 const NUTS = goodsByKey('nuts');
 const ARTICLE = ARTICLES[0].id;
 
-describe('each function sends exactly the parameters of its row and reads its reply', () => {
+// Each function passes on its caller's map: the rows prove transport, signing and reading the reply,
+// not which parameters a screen sends, which is tested with the screen.
+describe('each function delivers its row\'s map as given, signed, and reads the reply', () => {
   it.each<[string, () => Promise<unknown>, string, unknown, (result: never) => unknown]>([
     ['getHomePageConfigData', () => getHomePageConfigData(), '/app/pageConfig/homePageConfig', {}, (r: { banner: { bannerList: unknown[] } }) => r.banner.bannerList.length],
     ['getRebatePageData', () => getRebatePageData(), '/app/rebate/rebatePageData', {}, (r: { middleCategoryTree: unknown[] }) => r.middleCategoryTree.length],

@@ -30,6 +30,8 @@ function lastSent(path: string) {
 
 const page20 = { current: 1, size: 20 };
 
+// Each function passes on the map its caller gives: these tests prove transport, signing and reading
+// the reply. Which keys a page sends for which tab is the page's rule, tested with the page.
 describe('user-centre API functions', () => {
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown> | null, (result: Loose) => void]>([
     ['getEarnDayDetailData', () => earn.getEarnDayDetailData({ timeType: 3 }), '/app/order/income/detail', { timeType: 3 }, (r) => {
@@ -56,7 +58,7 @@ describe('user-centre API functions', () => {
     ['getMessageCount', () => message.getMessageCount(), '/app/userMessage/totalOfUnRead', null, (r) => expect(r).toMatchObject({ code: '200', data: expect.any(Number) })],
     ['getMessageReadAll', () => message.getMessageReadAll(), '/app/userMessage/read/all', null, (r) => expect(r).toMatchObject({ code: '200' })],
     ['getMessageClearAll', () => message.getMessageClearAll(), '/app/userMessage/deleteAll', null, (r) => expect(r).toMatchObject({ code: '200' })],
-  ])('%s sends exactly its parameters and reads its reply', async (_name, call, path, sent, check) => {
+  ])('%s delivers the map it is given, signed, and reads the reply', async (_name, call, path, sent, check) => {
     const result = await call();
     const logged = env.standIn.log.list(path).at(-1)!;
     // A function without a map sends no body, or an empty query.
@@ -65,13 +67,13 @@ describe('user-centre API functions', () => {
     check(result);
   });
 
-  it('the refund tab sends "refundTag" without "orderStatus" and gets only orders under rights protection', async () => {
+  it('getOrderListData delivers "refundTag", signed, and gets the orders under rights protection whatever their status', async () => {
     const params = { orderSource: 0, refundTag: 1, ...page20 };
     const page = await order.getOrderListData(params);
     expect(lastSent('/app/order/my/pageList')).toEqual(params);
-    expect(lastSent('/app/order/my/pageList')).not.toHaveProperty('orderStatus');
     expect(page?.records?.length).toBeGreaterThan(0);
     expect(page?.records?.every((o) => o?.refundTag === 1)).toBe(true);
+    expect(new Set(page?.records?.map((o) => o?.orderStatus)).size).toBeGreaterThan(1);
   });
 
   it('the fans and message replies carry "code" "200", so the reply check shows no toast', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createServer } from '../../server/createServer';
 import { readServerSettings } from '../../server/settings';
-import type { StandIn } from '../../server/standIn';
+import type { StandIn } from '../../server/endpoint';
 import type { ScriptedReply } from '../../server/testTools';
 import { UserUtil } from '../utils/tool/userUtil';
 

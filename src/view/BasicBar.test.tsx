@@ -27,6 +27,12 @@ describe('BasicBar', () => {
     expect(pop.mock.calls).toEqual([[true], [true]]);
   });
 
+  it('draws its left slot in place of the back icon, and its right slot', () => {
+    render(<BasicBar title="网页" left={<span>关闭</span>} right={<span>刷新</span>} />);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByRole('banner')).toHaveTextContent('关闭网页刷新');
+  });
+
   it("pops its own page, even when something was opened above it", () => {
     const pop = vi.fn();
     const handle = { key: 'k1', pop } as unknown as RouteHandle;

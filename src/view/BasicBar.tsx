@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { CommonConfig } from '../config/commonConfig';
 import { RouteContext } from '../routes/useRoute';
 import { DebouncedInkWell } from './DebouncedInkWell';
@@ -7,8 +7,16 @@ import styles from './BasicBar.module.css';
 /** The picture of the back button. */
 export const BACK_ICON = '/asset/images/detail/detail_back.png';
 
-/** The title bar of secondary pages: the back icon at the bottom left, the title centred. */
-export function BasicBar({ title }: { title: string }) {
+export interface BasicBarProps {
+  title: string;
+  /** What stands at the bottom left instead of the back icon. */
+  left?: ReactNode;
+  /** What stands at the bottom right; nothing by default. */
+  right?: ReactNode;
+}
+
+/** The title bar of secondary pages: the back icon (or the `left` slot) at the bottom left, the title centred. */
+export function BasicBar({ title, left, right }: BasicBarProps) {
   const route = useContext(RouteContext);
   // Pops the bar's own page with the result true, whatever was opened above it since.
   const popWithTrue = () => {
@@ -17,10 +25,15 @@ export function BasicBar({ title }: { title: string }) {
   };
   return (
     <header className={styles.bar}>
-      <DebouncedInkWell className={styles.back} role="button" aria-label="返回" onTap={popWithTrue} duration={500}>
-        <img className={styles.backIcon} src={BACK_ICON} alt="" />
-      </DebouncedInkWell>
+      <div className={styles.left}>
+        {left ?? (
+          <DebouncedInkWell className={styles.back} role="button" aria-label="返回" onTap={popWithTrue} duration={500}>
+            <img className={styles.backIcon} src={BACK_ICON} alt="" />
+          </DebouncedInkWell>
+        )}
+      </div>
       <h1 className={styles.title}>{title}</h1>
+      {right !== undefined && <div className={styles.right}>{right}</div>}
     </header>
   );
 }

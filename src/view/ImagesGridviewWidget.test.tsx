@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PermissionDialog } from '../dialog/PermissionDialog';
 import type { PickedPhoto } from '../platform/photoPicker';
 import { Tips } from '../utils/tool/tips';
 import { ImagesGridviewWidget } from './ImagesGridviewWidget';
-import { pictureGridSeams } from './pictureGridSeams';
 
 const picker = vi.hoisted(() => ({
   checkPermissions: vi.fn(),
@@ -11,6 +11,7 @@ const picker = vi.hoisted(() => ({
   pickImages: vi.fn(),
   readFile: vi.fn(),
 }));
+vi.mock('../dialog/PermissionDialog', () => ({ PermissionDialog: { show: vi.fn() } }));
 const settings = vi.hoisted(() => ({ openAppSettings: vi.fn() }));
 vi.mock('../platform/appSettings', () => settings);
 vi.mock('../platform/photoPicker', () => ({
@@ -32,7 +33,7 @@ beforeEach(() => {
   picker.requestPermissions.mockResolvedValue({ photos: 'granted' });
   picker.pickImages.mockImplementation(async ({ limit }: { limit: number }) => ({ photos: photos(limit) }));
   picker.readFile.mockImplementation(async ({ photo }: { photo: PickedPhoto }) => ({ file: fileFor(photo) }));
-  vi.spyOn(pictureGridSeams, 'showPermissionDialog').mockImplementation((label, accept) => {
+  vi.mocked(PermissionDialog.show).mockImplementation((label, accept) => {
     dialogs.push({ label, accept });
   });
   vi.spyOn(Tips, 'info').mockImplementation(() => {});

@@ -1,11 +1,12 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { v1 as uuidV1 } from 'uuid';
+import { PermissionDialog } from '../dialog/PermissionDialog';
 import { openAppSettings } from '../platform/appSettings';
-import { PhotoPicker, type PickedPhoto } from '../platform/photoPicker';
+import { PhotoPicker, isPhotoAccessGranted, type PickedPhoto } from '../platform/photoPicker';
+import { PermUtil } from '../utils/tool/permUtil';
 import { Tips } from '../utils/tool/tips';
 import { DebouncedInkWell } from './DebouncedInkWell';
-import { pictureGridSeams } from './pictureGridSeams';
 import styles from './ImagesGridviewWidget.module.css';
 
 /** One picked picture. */
@@ -70,14 +71,14 @@ export function ImagesGridviewWidget({ onChanged }: ImagesGridviewWidgetProps) {
   };
 
   const onAdd = async () => {
-    if (await pictureGridSeams.isStorageGranted()) {
+    if (isPhotoAccessGranted((await PhotoPicker.checkPermissions()).photos)) {
       await openPicker();
       return;
     }
-    pictureGridSeams.showPermissionDialog('开启', () => {
-      void pictureGridSeams.storagePerm().then((granted) => {
+    PermissionDialog.show('开启', () => {
+      void PermUtil.storagePerm().then((granted) => {
         if (granted) void openPicker();
-        else pictureGridSeams.showPermissionDialog('去开启', () => void toSettings());
+        else PermissionDialog.show('去开启', () => void toSettings());
       });
     });
   };

@@ -13,6 +13,26 @@ export interface LoadingPageProps {
   isError: boolean;
 }
 
+export interface LoadingErrorFormProps {
+  message: string;
+  /** Called by "重新加载". */
+  onReload: () => void;
+  className?: string;
+}
+
+/** The error form: the picture, a message and "重新加载", in a centred column. */
+export function LoadingErrorForm({ message, onReload, className = '' }: LoadingErrorFormProps) {
+  return (
+    <div className={`${styles.form} ${className}`}>
+      <img className={styles.picture} src={ERROR_PICTURE} alt="" />
+      <p className={styles.message}>{message}</p>
+      <button type="button" className={styles.reload} onClick={onReload}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
 /** The loader while a page's first data comes, or its error form with a reload button. */
 export function LoadingPage({ onTap, isError }: LoadingPageProps) {
   const [message, setMessage] = useState('');
@@ -35,13 +55,5 @@ export function LoadingPage({ onTap, isError }: LoadingPageProps) {
       </div>
     );
   }
-  return (
-    <div className={styles.error}>
-      <img className={styles.picture} src={ERROR_PICTURE} alt="" />
-      <p className={styles.message}>{message}</p>
-      <button type="button" className={styles.reload} onClick={onTap}>
-        重新加载
-      </button>
-    </div>
-  );
+  return <LoadingErrorForm className={styles.error} message={message} onReload={onTap} />;
 }

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonConfig } from '../config/commonConfig';
 import { lazyPage, type PageModule } from '../routes/lazyPage';
 import type { Navigator, PageRoute, RouteSettings } from '../routes/navigator';
-import { NavigatorView } from '../routes/NavigatorView';
-import { plainRoute } from '../test/navigatorHarness';
+import { plainRoute, renderNavigator } from '../test/navigatorHarness';
 import { NetUtil } from '../utils/netUtil';
 import { LOADING_DELAY_MS, PageBoundary } from './PageBoundary';
 
@@ -32,8 +30,7 @@ function routes(settings: RouteSettings): PageRoute {
 }
 
 function open(): Navigator {
-  render(<NavigatorView initialRoute="/" onGenerateRoute={routes} entryBoundary={PageBoundary} />);
-  return CommonConfig.commonConfig.navigatorKey.current as Navigator;
+  return renderNavigator({ routes, entryBoundary: PageBoundary }).navigator;
 }
 
 const modal = { barrierColor: 'rgba(0, 0, 0, 0.5)', barrierDismissible: false };
@@ -127,7 +124,7 @@ describe('PageBoundary in the navigator', () => {
 
   it('the first page has no back button in its error view: there is nothing to go back to', async () => {
     broken.draw = true;
-    render(<NavigatorView initialRoute="/fragile" onGenerateRoute={routes} entryBoundary={PageBoundary} />);
+    renderNavigator({ routes, initialRoute: '/fragile', entryBoundary: PageBoundary });
     const failed = await errorView();
     expect(within(failed).queryByRole('button', { name: '返回' })).toBeNull();
     expect(within(failed).getByRole('button', { name: '重新加载' })).toBeVisible();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultMyLifecycleObserver } from '../routes/myObserver';
-import { NavigatorView } from '../routes/NavigatorView';
 import { generateRoute } from '../routes/routeTable';
+import { renderNavigator } from '../test/navigatorHarness';
 import { openPhotoGallery } from './photoGalleryRoute';
 import { PhotoViewGalleryScreen } from './PhotoViewGalleryScreen';
 
@@ -58,7 +58,7 @@ describe('PhotoViewGalleryScreen', () => {
 
 describe('openPhotoGallery', () => {
   it('pushes the gallery in a fade route over the page and pops it on close', async () => {
-    render(<NavigatorView initialRoute="/error" onGenerateRoute={generateRoute} observers={[defaultMyLifecycleObserver]} />);
+    renderNavigator({ routes: generateRoute, initialRoute: '/error', observers: [defaultMyLifecycleObserver] });
     await screen.findByText('错误：未定义的路由');
     await act(async () => openPhotoGallery(urls(5), 2));
     expect(await screen.findByTestId('gallery-counter')).toHaveTextContent('3/5');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandIn } from './standIn';
+import { resetStandIn, serviceOrigin } from './standIn';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -12,11 +12,13 @@ test('opens the app at phone size on its first screen', async ({ page }) => {
   expect(box).toMatchObject({ width: 375, height: 812 });
 });
 
-test('serves the API and the H5 pages on the app origin', async ({ page }) => {
+test('serves the app alone on its origin, and the API and the H5 pages on the service origin', async ({ page, baseURL }) => {
+  const service = serviceOrigin(baseURL);
+  for (const path of ['/api/rsa/publicKey', '/h5/appH5/privacy.html']) expect((await page.request.get(path)).status()).toBe(404);
   await page.goto('/');
-  const reply = await page.evaluate(async () => (await fetch('/api/rsa/publicKey')).json());
-  // Unsigned, so refused: but answered by the service on the same origin.
+  const reply = await page.evaluate(async (origin) => (await fetch(`${origin}/api/rsa/publicKey`)).json(), service);
+  // Unsigned, so refused: but answered by the service, across origins.
   expect(reply).toMatchObject({ code: '403', message: '签名错误', success: false });
-  await page.goto('/h5/appH5/privacy.html');
+  await page.goto(`${service}/h5/appH5/privacy.html`);
   await expect(page.getByRole('heading', { name: '禾悦集隐私政策' })).toBeVisible();
 });

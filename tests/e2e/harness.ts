@@ -1,8 +1,9 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin, type Rollup } from 'vite';
+import { serviceOrigin } from './standIn';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const ENTRY = 'virtual:e2e-harness';
@@ -16,7 +17,8 @@ export interface Harness {
 /**
  * Bundles app modules that no screen reaches yet, for tests that drive them in Chromium
  * against the stand-in. `globals` maps a window property to an export of a module under src/
- * (path relative to src/). The modal host is mounted so overlays are drawn.
+ * (path relative to src/). A navigator on an empty page is mounted, so overlays are drawn as
+ * its modal entries.
  */
 export async function buildHarness(globals: Record<string, [module: string, name: string]>): Promise<Harness> {
   const imports = Object.entries(globals)
@@ -25,12 +27,13 @@ export async function buildHarness(globals: Record<string, [module: string, name
   const source = `${imports}
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ModalHost } from ${JSON.stringify(join(root, 'src/utils/tool/modalLayer'))};
+import { NavigatorView } from ${JSON.stringify(join(root, 'src/routes/NavigatorView'))};
 import { installScreenUnits } from ${JSON.stringify(join(root, 'src/utils/screen'))};
 installScreenUnits();
 const host = document.createElement('div');
 document.body.append(host);
-createRoot(host).render(createElement(ModalHost));
+const emptyPage = ({ name }) => ({ name, params: {}, transition: 'plain', build: () => null });
+createRoot(host).render(createElement(NavigatorView, { initialRoute: '/', onGenerateRoute: emptyPage }));
 Object.assign(window, { ${Object.keys(globals).join(', ')} });
 `;
   const virtualEntry: Plugin = {
@@ -60,8 +63,9 @@ Object.assign(window, { ${Object.keys(globals).join(', ')} });
   return { script, style };
 }
 
+/** Loads the bundle in a page of the service, where the modules find the service as the page's own origin. */
 export async function loadHarness(page: Page, harness: Harness, path = '/h5/appH5/privacy.html'): Promise<void> {
-  await page.goto(path);
+  await page.goto(serviceOrigin(test.info().project.use.baseURL) + path);
   await page.addStyleTag({ content: harness.style });
   await page.addScriptTag({ content: harness.script });
 }

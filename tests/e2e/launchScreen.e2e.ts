@@ -20,6 +20,7 @@ interface Frame {
 declare global {
   interface Window {
     __frames?: Frame[];
+    __platformCalls?: Array<{ layer: string }>;
   }
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settingDefaults } from '../../src/config/settingDefaults';
 import { buildHarness, loadHarness, type Harness } from './harness';
-import { loggedRequests, resetStandIn } from './standIn';
+import { loggedRequests, resetStandIn, serviceOrigin } from './standIn';
 
 interface PlatformCall {
   layer: string;
@@ -68,7 +68,7 @@ test.describe('opening a partner app in the browser', () => {
     [4, 'AppLauncher', 'openUrl'],
   ] as const) {
     test(`code ${code} opens the converted link in a new tab through ${plugin}`, async ({ page, baseURL }) => {
-      const link = `${baseURL}/h5/appH5/userMakeAggent.html?goods=${code}`;
+      const link = `${serviceOrigin(baseURL)}/h5/appH5/userMakeAggent.html?goods=${code}`;
       const tab = page.context().waitForEvent('page');
       await openThirdApp(page, code, link);
       expect((await tab).url()).toBe(link);
@@ -80,10 +80,10 @@ test.describe('opening a partner app in the browser', () => {
 
   test('Taobao opens with the ad-zone PID, which the record does not show', async ({ page, baseURL }) => {
     const tab = page.context().waitForEvent('page');
-    await openThirdApp(page, 1, `${baseURL}/h5/appH5/privacy.html?id=1`);
+    await openThirdApp(page, 1, `${serviceOrigin(baseURL)}/h5/appH5/privacy.html?id=1`);
     await tab;
     const [call] = await calls(page);
-    expect(call.options).toEqual({ url: `${baseURL}/h5/appH5/privacy.html?id=1`, id: '', pid: '***', relationId: '' });
+    expect(call.options).toEqual({ url: `${serviceOrigin(baseURL)}/h5/appH5/privacy.html?id=1`, id: '', pid: '***', relationId: '' });
     expect(JSON.stringify(await calls(page))).not.toContain(settingDefaults.VITE_ALIBC_PID);
   });
 
@@ -109,7 +109,7 @@ test.describe('opening a partner app in the browser', () => {
 
   for (const code of [0, 5, 6, 7, null]) {
     test(`code ${code} shows nothing and opens nothing`, async ({ page, baseURL }) => {
-      await openThirdApp(page, code, `${baseURL}/h5/appH5/privacy.html`);
+      await openThirdApp(page, code, `${serviceOrigin(baseURL)}/h5/appH5/privacy.html`);
       expect(page.context().pages()).toHaveLength(1);
       expect(await calls(page)).toEqual([]);
       expect(await overlaySeen(page)).toBe(false);
@@ -129,7 +129,7 @@ test('a picture is uploaded to object storage with the signed form and served ba
   }, bytes);
 
   expect(result.outcome).toEqual(['success']);
-  expect(result.address).toMatch(new RegExp(`^${baseURL}/oss/lmora/feedBack/${result.date}[A-Za-z]{12}\\.png$`));
+  expect(result.address).toMatch(new RegExp(`^${serviceOrigin(baseURL)}/oss/lmora/feedBack/${result.date}[A-Za-z]{12}\\.png$`));
   expect(await (await request.get('/__test/oss/uploads')).json()).toEqual([
     {
       bucket: 'lmora',

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { serviceOrigin } from './standIn';
 
-test('draws the shopping pictures and opens the activity pages of the stand-in', async ({ page }) => {
-  await page.goto('/h5/shop/618.html');
+test('draws the shopping pictures and opens the activity pages of the stand-in', async ({ page, baseURL }) => {
+  await page.goto(`${serviceOrigin(baseURL)}/h5/shop/618.html`);
   await expect(page.getByRole('heading', { name: '年中大促 全场返利' })).toBeVisible();
   const sizes = await page.evaluate(async (paths) => {
     const load = (src: string) =>

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { returningUser, signedInAs, storePreferences } from './appState';
-import { loggedRequests, resetStandIn, scriptReply } from './standIn';
+import { absolutize } from '../../server/fixtures';
+import { loggedRequests, resetStandIn, scriptReply, serviceOrigin } from './standIn';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -99,8 +100,9 @@ for (const [layout, names, config] of [
   ["the stand-in's configuration", ['首页', '本地生活', '收藏', '我的'], undefined],
   ['a configuration with the rebate tab', ['首页', '返利', '收藏', '我的'], configWithRebateTab()],
 ] as const) {
-  test(`with ${layout}, every tab opens by its label and by its picture, and the centre button sits on the web tab's slot`, async ({ page, request }) => {
-    if (config) await scriptReply(request, { path: '/app/pageConfig/pageConfig', body: config, times: 5 });
+  test(`with ${layout}, every tab opens by its label and by its picture, and the centre button sits on the web tab's slot`, async ({ page, request, baseURL }) => {
+    // The service names its pictures on its own origin, as the stand-in does for its fixtures.
+    if (config) await scriptReply(request, { path: '/app/pageConfig/pageConfig', body: absolutize(config, serviceOrigin(baseURL)), times: 5 });
     await storePreferences(page, returningUser);
     await signedInAs(page, request);
     await openWithConfiguration(page);

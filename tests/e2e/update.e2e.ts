@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { buildHarness, loadHarness, type Harness } from './harness';
-import { loggedRequests, resetStandIn, scriptReply } from './standIn';
+import { loggedRequests, resetStandIn, scriptReply, serviceOrigin } from './standIn';
 
 /** The check as the clipboard detection (automatic) and the settings page (requested) start it. */
 interface UpdateWindow {
@@ -10,7 +10,7 @@ interface UpdateWindow {
 let harness: Harness;
 
 test.beforeAll(async () => {
-  harness = await buildHarness({ checkAppVersion: ['dialog/checkAppVersion', 'checkAppVersion'] });
+  harness = await buildHarness({ checkAppVersion: ['utils/tool/checkAppVersion', 'checkAppVersion'] });
 });
 
 test.beforeEach(async ({ page, request }) => {
@@ -37,7 +37,7 @@ async function newVersion(request: APIRequestContext, baseURL: string | undefine
         version: '115',
         isForceUpdate: 0,
         isPrompt: 1,
-        downloadUrl: `${baseURL}/h5/appH5/download/heyueji_1.1.5.apk`,
+        downloadUrl: `${serviceOrigin(baseURL)}/h5/appH5/download/heyueji_1.1.5.apk`,
         updateLog: '1.新增每日签到领禾豆\n2.本地生活支持按距离筛选',
         size: '41.2M',
         hasVersion: 1,
@@ -112,7 +112,7 @@ test('"立即更新" downloads with progress, offers the package and closes', as
 });
 
 test('a failed download says "更新失败，请稍后再试" and offers the update again', async ({ page, request, baseURL }) => {
-  await newVersion(request, baseURL, { downloadUrl: `${baseURL}/h5/appH5/download/missing` });
+  await newVersion(request, baseURL, { downloadUrl: `${serviceOrigin(baseURL)}/h5/appH5/download/missing` });
   await check(page, true);
   await dialog(page).getByRole('button', { name: '立即更新' }).click();
   await expect(page.getByText('更新失败，请稍后再试')).toBeVisible();

@@ -14,6 +14,11 @@ export class RecordReadError extends Error {
 export interface FieldKind<T, Required extends boolean = boolean> {
   readonly expected: string;
   readonly required: Required;
+  /** The class a record field nests, for code that walks a declaration. */
+  readonly codec?: () => RecordCodec<unknown>;
+  /** The kind of a list field's items, and whether it refuses null items. */
+  readonly item?: FieldKind<unknown>;
+  readonly noNullItems?: boolean;
   /** Reads a present, non-null JSON value; throws RecordReadError on a value of another kind. */
   read(value: unknown, path: string): T;
   write(value: T): unknown;
@@ -30,17 +35,24 @@ export const text = kind<string>('text', (value, path) => {
   return value;
 });
 
-/** Only numbers written without fraction or exponent: 3 yes, 3.0, 3e2 and "3" no. */
+// -0 is written as 0, so it is read as 0: a record reads back its own writing unchanged.
+const withoutNegativeZero = (value: number) => value + 0;
+
+/**
+ * Only numbers written without fraction or exponent: 3 yes, 3.0, 3e2 and "3" no. Integers
+ * beyond ±(2^53 - 1) are refused too: they would not be held exactly and would be written
+ * in exponent form ("1e+21"), which this reader refuses.
+ */
 export const int = kind<number>('integer', (value, path) => {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new RecordReadError(path, 'integer');
-  return value;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new RecordReadError(path, 'integer');
+  return withoutNegativeZero(value);
 });
 
-/** Any number; 3 reads as 3.0. */
+/** Any finite number; 3 reads as 3.0. One too large for a double (1e400) is refused. */
 export const real = kind<number>('real', (value, path) => {
-  if (value instanceof JsonReal) return value.value;
-  if (typeof value !== 'number') throw new RecordReadError(path, 'real');
-  return value;
+  const held = value instanceof JsonReal ? value.value : value;
+  if (typeof held !== 'number' || !Number.isFinite(held)) throw new RecordReadError(path, 'real');
+  return withoutNegativeZero(held);
 });
 
 export const bool = kind<boolean>('boolean', (value, path) => {
@@ -51,13 +63,15 @@ export const bool = kind<boolean>('boolean', (value, path) => {
 /** What a record class offers to the fields that nest it. */
 export interface RecordCodec<T> {
   readonly name: string;
+  /** The declared fields in order. */
+  readonly shape: Shape;
   fromJson(json: JsonObject, path?: string): T;
   toJson(record: T): JsonObject;
 }
 
 /** A nested record; the class is given lazily so declarations may refer to later ones. */
 export function rec<T>(codec: () => RecordCodec<T>): FieldKind<T, false> {
-  return kind<T>(
+  const field = kind<T>(
     'record',
     (value, path) => {
       if (!isJsonObject(value)) throw new RecordReadError(path, 'record');
@@ -65,11 +79,12 @@ export function rec<T>(codec: () => RecordCodec<T>): FieldKind<T, false> {
     },
     (value) => codec().toJson(value),
   );
+  return { ...field, codec };
 }
 
 /** A list keeps its length and order; null items stay absent items unless `noNullItems`. */
 export function list<T>(item: FieldKind<T>, options: { noNullItems?: boolean } = {}): FieldKind<Array<T | null>, false> {
-  return kind<Array<T | null>>(
+  const field = kind<Array<T | null>>(
     `list of ${item.expected}`,
     (value, path) => {
       if (!Array.isArray(value)) throw new RecordReadError(path, `list of ${item.expected}`);
@@ -84,6 +99,7 @@ export function list<T>(item: FieldKind<T>, options: { noNullItems?: boolean } =
     },
     (value) => value.map((entry) => (entry === null || entry === undefined ? null : item.write(entry))),
   );
+  return { ...field, item: item as FieldKind<unknown>, noNullItems: options.noNullItems === true };
 }
 
 /** The key must be present with a value of its kind. */

@@ -1,4 +1,4 @@
-export { JsonReal, isJsonObject, parseJson, type JsonObject } from './json';
+export { JsonReal, isJsonObject, parseJson, plainJson, type JsonObject } from './json';
 export { RecordReadError, bool, int, list, real, rec, required, text, type FieldKind, type RecordCodec } from './fields';
 export { record, type RecordClass, type RecordType, type RecordValue } from './record';
 export { pageRecord } from './page';

@@ -28,6 +28,18 @@ export function parseJson(text: string): unknown {
   return parse(text, null, parseNumber);
 }
 
+/** The value as plain JSON: every real-number wrapper replaced by its number. */
+export function plainJson(value: unknown): unknown {
+  if (value instanceof JsonReal) return value.value;
+  if (Array.isArray(value)) return value.map(plainJson);
+  if (isJsonObject(value)) {
+    const out: JsonObject = {};
+    for (const [key, item] of Object.entries(value)) out[key] = plainJson(item);
+    return out;
+  }
+  return value;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
 }

@@ -19,6 +19,8 @@ const read = (json: string) => Sample.fromJson(parseJson(json) as JsonObject);
 describe('field kinds', () => {
   it.each([
     ['integer from 3', '{"count": 3}', { count: 3 }],
+    ['the largest exact integer', '{"count": -9007199254740991}', { count: -9007199254740991 }],
+    ['-0 as 0, as it is written back', '{"count": -0, "price": -0.0}', { count: 0, price: 0 }],
     ['real from 2 holds 2.0', '{"price": 2}', { price: 2 }],
     ['real from 2.50', '{"price": 2.50}', { price: 2.5 }],
     ['real from 3e2', '{"price": 3e2}', { price: 300 }],
@@ -37,6 +39,9 @@ describe('field kinds', () => {
     ['integer refuses 2.0', '{"count": 2.0}', 'Sample.count'],
     ['integer refuses 3e2', '{"count": 3e2}', 'Sample.count'],
     ['integer refuses "3"', '{"count": "3"}', 'Sample.count'],
+    ['integer refuses 22 digits, which it could write only as 1e+21', '{"count": 1234567890123456789012}', 'Sample.count'],
+    ['integer refuses 2^53, past the exact range', '{"count": 9007199254740992}', 'Sample.count'],
+    ['real refuses a number beyond a double', '{"price": 1e400}', 'Sample.price'],
     ['real refuses "2"', '{"price": "2"}', 'Sample.price'],
     ['text refuses 5', '{"name": 5}', 'Sample.name'],
     ['boolean refuses 1', '{"open": 1}', 'Sample.open'],

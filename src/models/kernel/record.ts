@@ -33,6 +33,7 @@ export function record<S extends Shape>(name: string, shape: S, options: RecordO
   return {
     name,
     keys,
+    shape,
     fromJson(json: JsonObject, path: string = name): RecordValue<S> {
       if (!isJsonObject(json)) throw new RecordReadError(path, 'record');
       const out: Record<string, unknown> = {};

@@ -8,12 +8,12 @@ import type { BottomCategory, ConfigData } from '../../models/config/config';
 import { useGlobalStore } from '../../provider/GlobalStore';
 import type { Navigator, PageRoute, RouteSettings } from '../../routes/navigator';
 import { plainRoute, renderNavigator } from '../../test/navigatorHarness';
+import { ClipBoardUtil } from '../../utils/tool/clipBoardUtil';
 import { ConfigUtil } from '../../utils/tool/configUtil';
 import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
 import { NetUtil } from '../../utils/netUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import AppMain from './AppMain';
-import { appMainSeams } from './appMainSeams';
 
 const app = vi.hoisted(() => ({ listeners: [] as Array<{ name: string; listener: (data: unknown) => void }> }));
 vi.mock('../../platform/app', () => ({
@@ -26,7 +26,8 @@ vi.mock('../../platform/app', () => ({
     exitApp: async () => {},
   },
 }));
-vi.mock('../../utils/app_setup/umeng', () => ({ registerPush: async () => {} }));
+vi.mock('../../app_setup/umeng', () => ({ registerPush: async () => {} }));
+vi.mock('../../utils/tool/clipBoardUtil', () => ({ ClipBoardUtil: { convertLink: vi.fn(async () => {}) } }));
 vi.mock('../webview/ActivityWebView', () => ({
   default: ({ params, tabIndex }: { params: { url: string }; tabIndex: number }) => (
     <p data-testid="web-tab" data-index={tabIndex}>
@@ -72,7 +73,7 @@ function routes(settings: RouteSettings): PageRoute {
 
 async function open(config: ConfigData = {}, params?: Record<string, unknown>): Promise<Navigator> {
   vi.spyOn(ConfigUtil, 'getConfig').mockReturnValue(config);
-  const navigator = renderNavigator(routes, '/');
+  const { navigator } = renderNavigator({ routes });
   act(() => void navigator.push('/appMain', params));
   await screen.findByTestId('app-main');
   return navigator;
@@ -113,7 +114,7 @@ beforeEach(() => {
   vi.spyOn(SpCommonUtil, 'getPrivate').mockImplementation(async () => state.consent);
   vi.spyOn(UserUtil, 'isLogin').mockImplementation(async () => state.signedIn);
   vi.spyOn(PrivateDialog, 'show').mockImplementation(() => {});
-  vi.spyOn(appMainSeams, 'convertLink').mockImplementation(() => void fired.push('convertLink'));
+  vi.mocked(ClipBoardUtil.convertLink).mockImplementation(async () => void fired.push('convertLink'));
   const fire = eventBus.fire.bind(eventBus);
   vi.spyOn(eventBus, 'fire').mockImplementation((event) => {
     if (event instanceof pageRefreshEvent) fired.push(`pageRefreshEvent ${event.pageId} ${event.tabCount}`);

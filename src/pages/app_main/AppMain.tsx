@@ -10,13 +10,13 @@ import { useGlobalStore } from '../../provider/GlobalStore';
 import { lazyPage } from '../../routes/lazyPage';
 import type { RouteParams } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
+import { ClipBoardUtil } from '../../utils/tool/clipBoardUtil';
 import { ConfigUtil } from '../../utils/tool/configUtil';
 import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
 import { SpUtil } from '../../utils/tool/spUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
 import { PageBoundary } from '../../view/PageBoundary';
-import { appMainSeams } from './appMainSeams';
 import { buildTabFrame, initialTabIndex, needsSignIn, type TabDescriptor, type TabPageKind } from './appMainTabs';
 import { TabIcon } from './TabIcon';
 import styles from './AppMain.module.css';
@@ -99,7 +99,7 @@ export default function AppMain({ params }: { params?: RouteParams }) {
     eventBus.fire(new refreshLocation());
     if (pausedSinceResume.current) {
       pausedSinceResume.current = false;
-      appMainSeams.convertLink(route);
+      void ClipBoardUtil.convertLink(route);
     }
   });
 

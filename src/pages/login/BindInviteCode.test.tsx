@@ -2,12 +2,12 @@ import { Clipboard } from '@capacitor/clipboard';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { weChatClient } from '../../platform/wechat';
-import { renderNavigator } from '../../test/navigatorApp';
+import { appRoutes, renderNavigator } from '../../test/navigatorHarness';
+import { decryptedFields, fill, requestedPaths, settle, shownPage, tap } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { INVITE_REQUEST_TEXT } from './CopyInviteDialog';
-import { decryptedFields, fill, requestedPaths, settle, shownPage, tap } from './signInTesting';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});
@@ -26,7 +26,7 @@ async function openBindInviteCode() {
   const { token, refreshToken } = env.standIn.sessions.issue(account.id);
   const session = { token, isBindPhone: true, haveBeenInvited: false, refreshToken, cancelAccountStatus: 0 };
   await UserUtil.saveUserInfo(session);
-  const app = renderNavigator(['/goodDetail', '/login', '/loginPhone', '/bindInviteCode']);
+  const app = renderNavigator({ ...appRoutes, pages: ['/goodDetail', '/login', '/loginPhone', '/bindInviteCode'] });
   const page = await shownPage('bind-invite-code-page');
   return { ...app, page, session, account };
 }

@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../test/navigatorApp';
+import { appRoutes, renderNavigator } from '../../test/navigatorHarness';
+import { decryptedFields, deviceTokenCases, enterNumberAndCode, expectCodeSent, fill, settle, shownPage, tap } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { registeredDeviceToken } from './pushDeviceToken';
-import { decryptedFields, deviceTokenCases, enterNumberAndCode, expectCodeSent, fill, settle, shownPage, tap } from './signInTesting';
 
 vi.mock('./pushDeviceToken', () => ({ registeredDeviceToken: vi.fn(async () => '') }));
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});
@@ -22,7 +22,7 @@ async function openBindPhone({ invited = false } = {}) {
   const { token, refreshToken } = env.standIn.sessions.issue(account.id);
   const session = { token, isBindPhone: false, unionId: 'union_wx01', haveBeenInvited: invited, refreshToken, cancelAccountStatus: 0 };
   await UserUtil.saveUserInfo(session);
-  const app = renderNavigator(['/login', ['/bindPhone', { unionId: 'union_wx01' }]]);
+  const app = renderNavigator({ ...appRoutes, pages: ['/login', ['/bindPhone', { unionId: 'union_wx01' }]] });
   const page = await shownPage('bind-phone-page');
   return { ...app, page, session };
 }

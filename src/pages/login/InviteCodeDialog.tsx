@@ -1,4 +1,4 @@
-import { openModal } from '../../utils/tool/modalLayer';
+import { openModal } from '../../routes/navigator';
 import { InviteDialogCard } from './InviteDialogCard';
 import styles from './InviteCodeDialog.module.css';
 

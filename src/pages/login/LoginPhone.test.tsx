@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../test/navigatorApp';
+import { appRoutes, renderNavigator } from '../../test/navigatorHarness';
+import { decryptedFields, deviceTokenCases, enterNumberAndCode, expectCodeSent, fill, requestedPaths, settle, shownPage, tap } from '../../test/signInTesting';
 import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { registeredDeviceToken } from './pushDeviceToken';
-import { decryptedFields, deviceTokenCases, enterNumberAndCode, expectCodeSent, fill, requestedPaths, settle, shownPage, tap } from './signInTesting';
 
 vi.mock('./pushDeviceToken', () => ({ registeredDeviceToken: vi.fn(async () => '') }));
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 async function openPhonePage() {
-  const app = renderNavigator(['/login', '/loginPhone']);
+  const app = renderNavigator({ ...appRoutes, pages: ['/login', '/loginPhone'] });
   const page = await shownPage('login-phone-page');
   return { ...app, page };
 }

@@ -10,9 +10,11 @@ import { Tips } from '../../utils/tool/tips';
 import SplashPage from './SplashPage';
 
 const sdk = vi.hoisted(() => ({ startPartnerSdks: vi.fn() }));
-vi.mock('../../utils/app_setup/startPartnerSdks', () => sdk);
+vi.mock('../../app_setup/startPartnerSdks', () => sdk);
 const config = vi.hoisted(() => ({ getAppConfig: vi.fn() }));
 vi.mock('../../services/commonService', () => config);
+const launch = vi.hoisted(() => ({ hideLaunchScreen: vi.fn() }));
+vi.mock('../../platform/launchScreen', () => launch);
 
 const CONFIG: ConfigData = { signInIcon: 'https://img.example.cn/sign.png' };
 const flags = { appOpenKey: false, privateKey: false };
@@ -28,7 +30,7 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 
 /** Opens the splash page and lets its flag reads, and the welcome pages' loading, finish. */
 async function start(): Promise<Navigator> {
-  const navigator = renderNavigator(routes, '/splashPage');
+  const { navigator } = renderNavigator({ routes, initialRoute: '/splashPage' });
   await act(() => import('./WelcomePage'));
   await act(async () => {});
   return navigator;
@@ -50,6 +52,8 @@ beforeEach(() => {
   vi.spyOn(NetUtil, 'checkConnect').mockResolvedValue(true);
   vi.spyOn(Tips, 'info').mockImplementation(() => {});
   answerAfter(10);
+  // The page of the test before calls it again when it is taken down.
+  launch.hideLaunchScreen.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -66,6 +70,7 @@ describe('SplashPage', () => {
     Object.assign(flags, { appOpenKey, privateKey });
     const navigator = await start();
     expect(welcome()).toBeVisible();
+    expect(launch.hideLaunchScreen).toHaveBeenCalled();
     expect(consent() !== null).toBe(asks);
     expect(config.getAppConfig).not.toHaveBeenCalled();
     expect(names(navigator)[0]).toBe('/splashPage');
@@ -80,8 +85,11 @@ describe('SplashPage', () => {
       expect(welcome()).toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(999));
       expect(names(navigator)).toEqual(['/splashPage']);
+      // The launch picture covers the empty page until the tab frame takes its place.
+      expect(launch.hideLaunchScreen).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(1));
       expect(names(navigator)).toEqual(['/appMain']);
+      expect(launch.hideLaunchScreen).toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(sdk.startPartnerSdks).toHaveBeenCalledTimes(1);
       expect(ConfigUtil.saveConfig).toHaveBeenCalledWith(CONFIG);

@@ -1,10 +1,11 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { startPartnerSdks } from '../../app_setup/startPartnerSdks';
 import { LaunchScreen } from '../../components/LaunchScreen';
+import { hideLaunchScreen } from '../../platform/launchScreen';
 import { systemChrome } from '../../platform/systemChrome';
 import type { RouteHandle } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
 import { getAppConfig } from '../../services/commonService';
-import { startPartnerSdks } from '../../utils/app_setup/startPartnerSdks';
 import { ConfigUtil } from '../../utils/tool/configUtil';
 import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
 import styles from './SplashPage.module.css';
@@ -30,6 +31,7 @@ function openAfterConfig(route: RouteHandle, isMounted: () => boolean): () => vo
     clearTimeout(timer);
     startPartnerSdks();
     if (isMounted() && route.isActive()) route.replace('/appMain').catch(report);
+    hideLaunchScreen();
   };
   const timer = setTimeout(open, CONFIG_WAIT_MS);
   getAppConfig()
@@ -42,6 +44,12 @@ function openAfterConfig(route: RouteHandle, isMounted: () => boolean): () => vo
     done = true;
     clearTimeout(timer);
   };
+}
+
+/** Mounts only once the welcome pages beside it have loaded, so the launch picture gives way to them. */
+function LaunchScreenDone() {
+  useEffect(hideLaunchScreen, []);
+  return null;
 }
 
 /**
@@ -65,10 +73,14 @@ export default function SplashPage() {
       if (!mounted) return;
       if (!(opened && accepted)) setWelcome(true);
       else standDown = openAfterConfig(route, () => mounted);
-    })().catch(report);
+    })().catch((error: unknown) => {
+      report(error);
+      hideLaunchScreen();
+    });
     return () => {
       mounted = false;
       standDown();
+      hideLaunchScreen();
       systemChrome((chrome) => chrome.setEnabledSystemUiOverlays({ overlays: ['top', 'bottom'] }));
     };
   }, [route]);
@@ -78,6 +90,7 @@ export default function SplashPage() {
       {welcome ? (
         <Suspense fallback={<LaunchScreen />}>
           <WelcomePage />
+          <LaunchScreenDone />
         </Suspense>
       ) : (
         <LaunchScreen />

@@ -1,14 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonConfig } from '../../config/commonConfig';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../event/eventBus';
-import { pageRefreshEvent } from '../../event/events';
+import { loginOut, pageRefreshEvent } from '../../event/events';
 import type { Navigator, PageRoute, RouteSettings } from '../../routes/navigator';
 import { defaultMyLifecycleObserver } from '../../routes/myObserver';
-import { NavigatorView } from '../../routes/NavigatorView';
 import { useRoute } from '../../routes/useRoute';
 import { fakeWebViews, loadedWebView, type FakeWebView } from '../../test/fakeWebView';
+import { renderNavigator } from '../../test/navigatorHarness';
 import { NetUtil } from '../../utils/netUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { ActivityWebView } from './ActivityWebView';
@@ -39,24 +38,61 @@ let web: FakeWebView;
 
 const refreshes = () => web.runJavaScript.mock.calls.filter(([source]) => source === 'window.onRefreshData()').length;
 const flush = () => act(() => Promise.resolve());
+const statusBarCalls = () =>
+  (window.__platformCalls ?? []).filter((call) => call.layer === 'SystemChrome' && call.method === 'setSystemUiOverlayStyle').map((call) => call.options);
 
 beforeEach(async () => {
   fakeWebViews.length = 0;
+  window.__platformCalls = [];
   frameBack.mockClear();
   vi.spyOn(NetUtil, 'checkConnect').mockResolvedValue(true);
   vi.spyOn(UserUtil, 'getToken').mockResolvedValue('tk1');
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  render(<NavigatorView initialRoute="/appMain" onGenerateRoute={generate} observers={observers} />);
-  navigator = CommonConfig.commonConfig.navigatorKey.current as Navigator;
+  ({ navigator } = renderNavigator({ routes: generate, initialRoute: '/appMain', observers }));
   web = await loadedWebView();
 });
+// The system chrome's browser layer is loaded at its first call; loaded here, its calls are recorded at once.
+beforeAll(() => import('../../platform/systemChrome/web'));
 afterEach(() => vi.restoreAllMocks());
 
 describe('ActivityWebView', () => {
   it('loads the tab address with the stored token, without a title bar', () => {
     expect(web.history).toEqual([`${PAGE}?token=tk1`]);
     expect(screen.queryByRole('banner')).toBeNull();
-    expect(screen.getByTestId('activity-web-view')).toHaveAttribute('data-status-bar', 'light');
+  });
+
+  it('sets light status-bar icons as the tab stands, and again whenever it is selected or on top again', async () => {
+    const light = { statusBarColor: 'transparent', statusBarContent: 'light' };
+    await vi.waitFor(() => expect(statusBarCalls()).toEqual([light]));
+    eventBus.fire(new pageRefreshEvent(0, 5));
+    await flush();
+    act(() => void navigator.push('/goodDetail', { id: 'g1', thirdPartApp: 1 }));
+    act(() => navigator.pop());
+    eventBus.fire(new pageRefreshEvent(2, 5));
+    await vi.waitFor(() => expect(statusBarCalls()).toEqual([light, light]));
+    act(() => void navigator.push('/goodDetail', { id: 'g1', thirdPartApp: 1 }));
+    act(() => navigator.pop());
+    await vi.waitFor(() => expect(statusBarCalls()).toEqual([light, light, light]));
+  });
+
+  it('drops the token of an ended session from its address at once, and takes the token of the next sign-in', async () => {
+    eventBus.fire(new loginOut());
+    await vi.waitFor(() => expect(fakeWebViews).toHaveLength(2));
+    const signedOut = await loadedWebView();
+    expect([web.dispose.mock.calls.length, signedOut.history]).toEqual([1, [`${PAGE}?token=`]]);
+
+    // The sign-in page over the frame, then back with a new session.
+    vi.mocked(UserUtil.getToken).mockResolvedValue('tk2');
+    act(() => void navigator.push('/login'));
+    act(() => navigator.pop());
+    await vi.waitFor(() => expect(fakeWebViews).toHaveLength(3));
+    const signedIn = await loadedWebView();
+    expect(signedIn.history).toEqual([`${PAGE}?token=tk2`]);
+
+    // The same session: the page is only asked to refresh.
+    eventBus.fire(new pageRefreshEvent(2, 5));
+    await vi.waitFor(() => expect(signedIn.runJavaScript).toHaveBeenCalledWith('window.onRefreshData()'));
+    expect([fakeWebViews.length, signedOut.runJavaScript.mock.calls.length]).toEqual([3, 0]);
   });
 
   it('asks the page to refresh when the frame selects the web tab, and only then', async () => {
@@ -69,13 +105,13 @@ describe('ActivityWebView', () => {
   });
 
   it('asks the page to refresh when the frame is on top again and when the app returns', async () => {
-    act(() => void navigator.push('/goodDetail'));
+    act(() => void navigator.push('/goodDetail', { id: 'g1', thirdPartApp: 1 }));
     expect(refreshes()).toBe(0);
     act(() => navigator.pop());
-    expect(refreshes()).toBe(1);
+    await vi.waitFor(() => expect(refreshes()).toBe(1));
     act(() => navigator.setForeground(false));
     act(() => navigator.setForeground(true));
-    expect(refreshes()).toBe(2);
+    await vi.waitFor(() => expect(refreshes()).toBe(2));
   });
 
   it('goes back in the web history on a back press, and else leaves the press to the frame', async () => {

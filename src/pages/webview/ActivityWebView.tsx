@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useEvent } from '../../event/eventBus';
-import { pageRefreshEvent } from '../../event/events';
+import { loginOut, pageRefreshEvent } from '../../event/events';
 import { usePageLifecycle } from '../../routes/usePageLifecycle';
 import { useRoute } from '../../routes/useRoute';
 import { NetUtil } from '../../utils/netUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
-import { useWebContainer } from './useWebContainer';
+import { applyStatusBar, useWebContainer } from './useWebContainer';
 import { WebViewFrame } from './WebViewFrame';
 import { buildAddress, webLog, type WebViewParams } from './webViewRules';
 import styles from './WebViewFrame.module.css';
@@ -39,6 +39,9 @@ export function ActivityWebView({ params, tabIndex = ACTIVITY_TAB_INDEX }: Activ
   // The tab the frame last selected; null until it tells.
   const selectedTab = useRef<number | null>(null);
   const firstLifecycleEvent = useRef(true);
+  // The stored token the address was built with ("needToken"); null until it is built.
+  const builtToken = useRef<string | null>(null);
+  const tokenForNextBuild = useRef<string | null>(null);
 
   const reload = () => {
     setError(false);
@@ -56,7 +59,13 @@ export function ActivityWebView({ params, tabIndex = ACTIVITY_TAB_INDEX }: Activ
   };
 
   const container = useWebContainer(host, {
-    address: async () => buildAddress(params, params.needToken === true ? await UserUtil.getToken() : '', 'activity'),
+    address: async () => {
+      if (params.needToken !== true) return buildAddress(params, '', 'activity');
+      const token = tokenForNextBuild.current ?? (await UserUtil.getToken());
+      tokenForNextBuild.current = null;
+      builtToken.current = token;
+      return buildAddress(params, token, 'activity');
+    },
     onProgress: (progress) => {
       if (progress / 100 > 0.9999) setLoading(false);
     },
@@ -81,22 +90,57 @@ export function ActivityWebView({ params, tabIndex = ACTIVITY_TAB_INDEX }: Activ
     goBack,
   });
 
+  // A new web view with a new address, its history gone with the old token.
+  const loadAgain = (token: string) => {
+    tokenForNextBuild.current = token;
+    builtToken.current = null;
+    setLoading(true);
+    setError(false);
+    container.restart();
+  };
+
   const refreshPage = () => {
     webLog('刷新webview');
     void container.controller.current?.runJavaScript('window.onRefreshData()').catch(() => undefined);
   };
 
+  // A page that holds a token other than the stored one (a session ended or began since) is
+  // loaded again with the stored one instead.
+  const refreshOrReload = async () => {
+    const built = builtToken.current;
+    if (params.needToken === true && built !== null) {
+      const stored = await UserUtil.getToken();
+      if (builtToken.current !== built) return;
+      if (stored !== built) {
+        loadAgain(stored);
+        return;
+      }
+    }
+    refreshPage();
+  };
+
+  const isShown = () => (selectedTab.current === null || selectedTab.current === tabIndex) && isDrawn(root.current);
+
   useEvent(pageRefreshEvent, (event) => {
     selectedTab.current = event.pageId;
-    if (event.pageId === tabIndex) refreshPage();
+    if (event.pageId !== tabIndex) return;
+    applyStatusBar(params);
+    void refreshOrReload();
+  });
+
+  // The session ended: its token leaves the address at once.
+  useEvent(loginOut, () => {
+    if (params.needToken === true) loadAgain('');
   });
 
   usePageLifecycle((event) => {
+    // The tab frame is active as the tab first stands, and whenever it is on top again.
+    if (event === 'active' && isShown()) applyStatusBar(params);
     if (firstLifecycleEvent.current) {
       firstLifecycleEvent.current = false;
       return;
     }
-    if (event === 'active') refreshPage();
+    if (event === 'active') void refreshOrReload();
   });
 
   // Back goes through the web history of the tab shown; a Meituan activity, an empty history or
@@ -104,8 +148,7 @@ export function ActivityWebView({ params, tabIndex = ACTIVITY_TAB_INDEX }: Activ
   const onBack = useRef<() => boolean>(() => false);
   useEffect(() => {
     onBack.current = () => {
-      const shown = (selectedTab.current === null || selectedTab.current === tabIndex) && isDrawn(root.current);
-      if (!shown || container.meituanActivity.current || !canGoBack.current) return false;
+      if (!isShown() || container.meituanActivity.current || !canGoBack.current) return false;
       goBack();
       return true;
     };
@@ -113,7 +156,7 @@ export function ActivityWebView({ params, tabIndex = ACTIVITY_TAB_INDEX }: Activ
   useEffect(() => route.onBack(() => onBack.current()), [route]);
 
   return (
-    <div ref={root} className={styles.page} data-testid="activity-web-view" data-status-bar={params.barStyle === 1 ? 'light' : 'dark'}>
+    <div ref={root} className={styles.page} data-testid="activity-web-view">
       <WebViewFrame host={host} loading={loading} offline={error} onReload={reload} />
     </div>
   );

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonConfig } from '../../config/commonConfig';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultMyLifecycleObserver } from '../../routes/myObserver';
 import type { Navigator, PageRoute, RouteParams, RouteSettings } from '../../routes/navigator';
-import { NavigatorView } from '../../routes/NavigatorView';
 import { RouteUtil } from '../../routes/routeUtil';
 import { fakeWebViews, loadedWebView } from '../../test/fakeWebView';
+import { renderNavigator } from '../../test/navigatorHarness';
 import { NetUtil } from '../../utils/netUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { MyWebView } from './MyWebView';
@@ -24,9 +24,7 @@ const generate = ({ name, params = {} }: RouteSettings): PageRoute => ({
 let navigator: Navigator;
 
 async function open(params: RouteParams) {
-  render(<NavigatorView initialRoute="/home" onGenerateRoute={generate} />);
-  navigator = CommonConfig.commonConfig.navigatorKey.current as Navigator;
-  act(() => void navigator.push('/webView', params));
+  ({ navigator } = renderNavigator({ routes: generate, initialRoute: '/home', observers: [defaultMyLifecycleObserver], pages: [['/webView', params]] }));
   return loadedWebView();
 }
 
@@ -39,6 +37,8 @@ beforeEach(() => {
   vi.spyOn(UserUtil, 'getToken').mockResolvedValue('tk1');
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
+// The system chrome's browser layer is loaded at its first call; loaded here, its calls are recorded at once.
+beforeAll(() => import('../../platform/systemChrome/web'));
 afterEach(() => vi.restoreAllMocks());
 
 describe('MyWebView', () => {
@@ -50,6 +50,23 @@ describe('MyWebView', () => {
     expect(web.delegate.onPermissionRequest?.({ origin: ORIGIN, resource: 'geolocation' })).toBe(true);
     expect(web.delegate.onPermissionRequest?.({ origin: 'https://other.example.com', resource: 'geolocation' })).toBe(false);
     expect(web.delegate.onPermissionRequest?.({ origin: ORIGIN, resource: 'camera' })).toBe(false);
+  });
+
+  const statusBarCalls = () =>
+    (window.__platformCalls ?? []).filter((call) => call.layer === 'SystemChrome' && call.method === 'setSystemUiOverlayStyle').map((call) => call.options);
+
+  it.each([
+    [{ barStyle: 1 }, 'light'],
+    [{ barStyle: 0 }, 'dark'],
+    [{ barStyle: '1' }, 'dark'],
+    [{}, 'dark'],
+  ])('with %o sets %s status-bar icons as it opens and when it is on top again', async (args, content) => {
+    await open({ url: PAGE, ...args });
+    const expected = { statusBarColor: 'transparent', statusBarContent: content };
+    await waitFor(() => expect(statusBarCalls()).toEqual([expected]));
+    act(() => void navigator.push('/goodDetail', { id: 'g1', thirdPartApp: 1 }));
+    act(() => navigator.pop());
+    await waitFor(() => expect(statusBarCalls()).toEqual([expected, expected]));
   });
 
   it('shows the loader until the page is loaded, and no title bar unless asked', async () => {

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePageLifecycle } from '../../routes/usePageLifecycle';
 import { useRoute } from '../../routes/useRoute';
 import { NetUtil } from '../../utils/netUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
+import { BACK_ICON, BasicBar } from '../../view/BasicBar';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
-import { useWebContainer } from './useWebContainer';
+import { applyStatusBar, useWebContainer } from './useWebContainer';
 import { WebViewFrame } from './WebViewFrame';
 import { buildAddress, pageTitle, webLog, type WebViewParams } from './webViewRules';
 import frame from './WebViewFrame.module.css';
 import styles from './MyWebView.module.css';
-// The bar is the kit's title bar with the container's own buttons.
-import bar from '../../view/BasicBar.module.css';
 
 export interface MyWebViewProps {
   params: WebViewParams;
@@ -62,6 +62,11 @@ export function MyWebView({ params }: MyWebViewProps) {
     goBack: () => void goBack(),
   });
 
+  // The page sets the status bar as it opens and whenever it is on top again.
+  usePageLifecycle((event) => {
+    if (event === 'active') applyStatusBar(params);
+  });
+
   // The system back press never pops the page by itself: a Meituan activity closes the
   // container, any other page goes back in the web history first.
   const onBack = useRef(() => true);
@@ -79,26 +84,31 @@ export function MyWebView({ params }: MyWebViewProps) {
   const showArrow = params.needCloseBack === true || hasTitle || params.needTitle === 'true' || offline;
 
   return (
-    <div className={frame.page} data-testid="web-view-page" data-status-bar={params.barStyle === 1 ? 'light' : 'dark'}>
+    <div className={frame.page} data-testid="web-view-page">
       {showBar && (
-        <header className={bar.bar}>
-          <div className={styles.left}>
-            {showArrow && (
-              <DebouncedInkWell className={styles.back} role="button" aria-label="返回" onTap={() => void goBack()}>
-                <img className={styles.icon} src="/asset/images/detail/detail_back.png" alt="" />
-              </DebouncedInkWell>
-            )}
-            {canGoBack && (
-              <DebouncedInkWell className={styles.close} role="button" onTap={() => route.pop()}>
-                关闭
-              </DebouncedInkWell>
-            )}
-          </div>
-          <h1 className={bar.title}>{offline ? '' : title}</h1>
-          <DebouncedInkWell className={styles.refresh} role="button" aria-label="刷新" onTap={reload}>
-            <img className={styles.icon} src="/asset/images/common/webview_refresh.png" alt="" />
-          </DebouncedInkWell>
-        </header>
+        // The kit's title bar with the container's own buttons.
+        <BasicBar
+          title={offline ? '' : title}
+          left={
+            <>
+              {showArrow && (
+                <DebouncedInkWell className={styles.back} role="button" aria-label="返回" onTap={() => void goBack()}>
+                  <img className={styles.icon} src={BACK_ICON} alt="" />
+                </DebouncedInkWell>
+              )}
+              {canGoBack && (
+                <DebouncedInkWell className={styles.close} role="button" onTap={() => route.pop()}>
+                  关闭
+                </DebouncedInkWell>
+              )}
+            </>
+          }
+          right={
+            <DebouncedInkWell className={styles.refresh} role="button" aria-label="刷新" onTap={reload}>
+              <img className={styles.icon} src="/asset/images/common/webview_refresh.png" alt="" />
+            </DebouncedInkWell>
+          }
+        />
       )}
       <WebViewFrame host={host} loading={loading} offline={offline} onReload={reload} />
     </div>

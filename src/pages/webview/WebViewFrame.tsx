@@ -1,9 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import type { RefObject } from 'react';
 import { w } from '../../utils/screen';
+import { LoadingErrorForm } from '../../view/LoadingPage';
 import styles from './WebViewFrame.module.css';
-// The offline view looks as the kit's loading placeholder does in its error form.
-import placeholder from '../../view/LoadingPage.module.css';
 
 export interface WebViewFrameProps {
   /** Where the web view is drawn. */
@@ -25,13 +24,7 @@ export function WebViewFrame({ host, loading, offline, onReload }: WebViewFrameP
       )}
       {offline && (
         <div className={styles.over}>
-          <div className={styles.offline}>
-            <img className={placeholder.picture} src="/asset/images/common/page_error.png" alt="" />
-            <p className={placeholder.message}>页面去外太空啦~</p>
-            <button type="button" className={placeholder.reload} onClick={onReload}>
-              重新加载
-            </button>
-          </div>
+          <LoadingErrorForm message="页面去外太空啦~" onReload={onReload} />
         </div>
       )}
     </div>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { AppLauncher } from '../../platform/appLauncher';
+import { systemChrome } from '../../platform/systemChrome';
 import {
   InAppWebView,
   type NavigationDecision,
@@ -11,7 +12,7 @@ import {
 import { RouteUtil } from '../../routes/routeUtil';
 import { useRoute } from '../../routes/useRoute';
 import { isTrustedHost } from '../../utils/tool/serviceHost';
-import { decideNavigation, partnerHosts, webLog } from './webViewRules';
+import { decideNavigation, partnerHosts, statusBarContent, webLog, type WebViewParams } from './webViewRules';
 
 export const CHANNEL = 'inappwebview';
 
@@ -40,6 +41,14 @@ export interface WebContainer {
   readonly controller: RefObject<WebViewController | null>;
   /** The last navigation went to the Meituan activity host. */
   readonly meituanActivity: RefObject<boolean>;
+  /** A new web view in place of this one, without its history, loading a newly built address. */
+  restart(): void;
+}
+
+/** Sets the status bar's icons for a container page as its "barStyle" asks; called whenever the page comes to be shown. */
+export function applyStatusBar(params: WebViewParams): void {
+  const content = statusBarContent(params);
+  systemChrome((chrome) => chrome.setSystemUiOverlayStyle({ statusBarColor: 'transparent', statusBarContent: content }));
 }
 
 /**
@@ -55,12 +64,16 @@ export function useWebContainer(host: RefObject<HTMLElement | null>, events: Web
   const controller = useRef<WebViewController | null>(null);
   const meituanActivity = useRef(false);
   const cinemaAddress = useRef('');
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => setGeneration((n) => n + 1), []);
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
     let live = true;
     let made: WebViewController | null = null;
+    meituanActivity.current = false;
+    cinemaAddress.current = '';
 
     const navigate = async (url: string): Promise<NavigationDecision> => {
       webLog('NavigationRequest ', url);
@@ -129,7 +142,7 @@ export function useWebContainer(host: RefObject<HTMLElement | null>, events: Web
       made?.dispose();
       controller.current = null;
     };
-  }, [host, route]);
+  }, [host, route, generation]);
 
-  return { controller, meituanActivity };
+  return { controller, meituanActivity, restart };
 }

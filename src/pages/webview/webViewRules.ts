@@ -98,6 +98,11 @@ export function decideNavigation(url: string, cinemaAddress: string, hosts: Part
   return { kind: 'block', ...meituan };
 }
 
+/** The status bar's icons over a container page: light for "barStyle" 1 (dark page tops), else dark. */
+export function statusBarContent(params: WebViewParams): 'light' | 'dark' {
+  return params.barStyle === 1 ? 'light' : 'dark';
+}
+
 /** The title bar's text for a document title: "首页" for none or one that reads like an address. */
 export function pageTitle(title: string | null | undefined): string {
   return !title || /http|\.com|\.cn/.test(title) ? '首页' : title;

@@ -26,6 +26,11 @@ export interface ExecuteOptions {
   sha256checksum?: string;
   /** Extra request headers of the download. */
   headers?: Record<string, string>;
+  /**
+   * Origins ("https://dl.example.com") the package may come from, when given: the address and
+   * every redirect of the download. A run that leaves them ends with DOWNLOAD_ERROR, unused.
+   */
+  allowedOrigins?: string[];
 }
 
 /** Downloads an installation package and hands it to the system installer. */

@@ -63,6 +63,24 @@ describe('AppInstallerWeb', () => {
     expect(click).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a redirect off the allowed hosts', 'https://cdn.evil.example/heyueji_1.1.5.apk', ['DOWNLOAD_ERROR']],
+    ['a redirect to another allowed host', 'https://dl.heyueji.cn/heyueji_1.1.5.apk', ['DOWNLOADING', 'INSTALLING']],
+  ])('takes %s as it must', async (_case, finalUrl, statuses) => {
+    const reply = packageReply([[1, 2, 3]]);
+    Object.defineProperty(reply, 'url', { value: finalUrl });
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply);
+    const allowedOrigins = ['https://api.heyueji.cn', 'https://dl.heyueji.cn'];
+    expect((await run(listen(), { allowedOrigins })).map((event) => event.status)).toEqual(statuses);
+    expect(click).toHaveBeenCalledTimes(statuses.includes('INSTALLING') ? 1 : 0);
+  });
+
+  it('cannot start with an address off the allowed hosts', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    await expect(listen().execute({ url: URL_APK, destinationFilename: 'lmora.apk', allowedOrigins: ['https://dl.heyueji.cn'] })).rejects.toThrow();
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
   it('refuses a package whose checksum differs', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(packageReply([[1, 2]]));
     expect((await run(listen(), { sha256checksum: '00'.repeat(32) })).at(-1)).toEqual({ status: 'CHECKSUM_ERROR', value: '' });

@@ -5,6 +5,15 @@ import type { AppInstallerPlugin, ExecuteOptions, OtaStatus } from './definition
 const LAYER = 'AppInstaller';
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 
+function isAllowed(url: string, allowedOrigins: readonly string[] | undefined): boolean {
+  if (!allowedOrigins) return true;
+  try {
+    return allowedOrigins.includes(new URL(url).origin);
+  } catch {
+    return false;
+  }
+}
+
 async function sha256Hex(parts: readonly Uint8Array[]): Promise<string> {
   const bytes = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
   let at = 0;
@@ -25,7 +34,7 @@ export class AppInstallerWeb extends WebPlugin implements AppInstallerPlugin {
 
   async execute(options: ExecuteOptions): Promise<void> {
     recordPlatformCall(LAYER, 'execute', { url: options.url, destinationFilename: options.destinationFilename });
-    if (!/^https?:\/\//i.test(options.url)) throw new Error('not a package address');
+    if (!/^https?:\/\//i.test(options.url) || !isAllowed(options.url, options.allowedOrigins)) throw new Error('not a package address');
     if (this.running) {
       this.report('ALREADY_RUNNING_ERROR', '');
       return;
@@ -40,10 +49,17 @@ export class AppInstallerWeb extends WebPlugin implements AppInstallerPlugin {
     this.notifyListeners('otaEvent', { status, value });
   }
 
-  private async run({ url, destinationFilename, sha256checksum, headers }: ExecuteOptions): Promise<void> {
+  private async run({ url, destinationFilename, sha256checksum, headers, allowedOrigins }: ExecuteOptions): Promise<void> {
     const parts: Uint8Array[] = [];
     try {
-      const response = await fetch(url, { headers, credentials: 'omit', cache: 'no-store' });
+      // A browser follows redirects without showing them; where they led is known from the answer,
+      // before any of its body is read.
+      const response = await fetch(url, { headers, credentials: 'omit', cache: 'no-store', redirect: 'follow' });
+      if (!isAllowed(response.url || url, allowedOrigins)) {
+        await response.body?.cancel();
+        this.report('DOWNLOAD_ERROR', 'redirected off the download hosts');
+        return;
+      }
       if (!response.ok || !response.body) {
         this.report('DOWNLOAD_ERROR', `HTTP ${response.status}`);
         return;

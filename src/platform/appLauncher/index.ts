@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../loadOnce';
 import type { AppLauncherPlugin } from './definitions';
 import { AppLauncherWeb } from './web';
 
@@ -7,6 +8,6 @@ import { AppLauncherWeb } from './web';
  * and scheme through this module and never imports "@capacitor/app-launcher" itself: a
  * plugin name can be registered only once.
  */
-export const AppLauncher = registerPlugin<AppLauncherPlugin>('AppLauncher', { web: () => new AppLauncherWeb() });
+export const AppLauncher = registerPlugin<AppLauncherPlugin>('AppLauncher', { web: loadOnce(async () => new AppLauncherWeb()) });
 
 export * from './definitions';

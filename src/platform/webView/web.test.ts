@@ -44,6 +44,15 @@ describe('IframeWebView', () => {
     expect(onPageStarted.mock.calls).toEqual([['https://api.heyueji.cn/h5/a.html'], ['javascript:parent.alert(1)']]);
   });
 
+  it.each([
+    ['a page of the service keeps its own origin', 'https://api.heyueji.cn/h5/a.html', 'allow-scripts allow-same-origin allow-forms'],
+    ["a page of the app's own origin runs as an origin of its own", `${window.location.origin}/h5/a.html`, 'allow-scripts allow-forms'],
+    ['a blank page too', 'about:blank', 'allow-scripts allow-forms'],
+  ])('%s', async (_case, url, sandbox) => {
+    await make().loadUrl(url);
+    expect(frame().getAttribute('sandbox')).toBe(sandbox);
+  });
+
   it('grants each feature the app allows to the page origin only, and media without a tap', async () => {
     const onPermissionRequest = vi.fn(({ resource }) => resource === 'geolocation');
     await make({ onPermissionRequest }).loadUrl('https://api.heyueji.cn/h5/a.html?x=1');
@@ -93,6 +102,18 @@ describe('IframeWebView', () => {
     post({ webView: 'page', url: 'https://api.heyueji.cn/a/#/list', title: '列表' });
     expect([await web.currentUrl(), await web.canGoBack()]).toEqual(['https://api.heyueji.cn/a/#/list', true]);
     expect(onUrlChange).toHaveBeenCalledWith('https://api.heyueji.cn/a/#/list');
+  });
+
+  it('finishes a page of another origin again once its bridge tells the title that the frame hides', async () => {
+    const onPageFinished = vi.fn();
+    const web = make({ onPageFinished });
+    await web.loadUrl('https://api.heyueji.cn/h5/a.html');
+    Object.defineProperty(frame(), 'contentDocument', { get: () => null });
+    frame().dispatchEvent(new Event('load'));
+    expect([onPageFinished.mock.calls.length, await web.getTitle()]).toEqual([1, null]);
+    post({ webView: 'page', url: 'https://api.heyueji.cn/h5/a.html', title: '福利中心' });
+    post({ webView: 'page', url: 'https://api.heyueji.cn/h5/a.html', title: '福利中心' });
+    expect([onPageFinished.mock.calls.length, await web.getTitle()]).toEqual([2, '福利中心']);
   });
 
   it('calls a page function directly in a frame of its own origin, and refuses other scripts', async () => {

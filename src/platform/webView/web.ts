@@ -13,6 +13,9 @@ const LAYER = 'WebView';
 
 // No top-level navigation, no pop-ups: a page cannot take the app's own window away.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// A page of the app's own origin with scripts and its origin could script the app and read its
+// storage: it runs as an origin of its own.
+const SANDBOX_APP_ORIGIN = 'allow-scripts allow-forms';
 const FEATURES: ReadonlyArray<PermissionRequest['resource']> = ['geolocation', 'camera', 'microphone'];
 // The only scripts a browser can run in a page of another origin: a call of one of its `window.onX` functions.
 const PAGE_CALL = /^\s*window\.(on[A-Za-z0-9_]*)\(\)\s*;?\s*$/;
@@ -41,6 +44,12 @@ function originOf(url: string): string | null {
   }
 }
 
+// about:blank and the like take the app's origin too.
+function isAppOrigin(url: string): boolean {
+  const origin = originOf(url);
+  return origin === null || origin === window.location.origin;
+}
+
 function readBridgeMessage(data: unknown): BridgeMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const d = data as Record<string, unknown>;
@@ -65,6 +74,8 @@ export class IframeWebView implements WebViewController {
   private loads = 0;
   private reported = false;
   private reportedTitle: string | null = null;
+  // The load finished before the page (of another origin) told its title.
+  private finishedUntitled = false;
   private disposed = false;
 
   constructor(
@@ -102,13 +113,7 @@ export class IframeWebView implements WebViewController {
   }
 
   async getTitle(): Promise<string | null> {
-    try {
-      const title = this.frame?.contentDocument?.title;
-      if (title !== undefined) return title;
-    } catch {
-      // Another origin: what its bridge reported.
-    }
-    return this.reportedTitle;
+    return this.documentTitle() ?? this.reportedTitle;
   }
 
   async runJavaScript(source: string): Promise<void> {
@@ -150,7 +155,7 @@ export class IframeWebView implements WebViewController {
   private show(url: string): void {
     if (this.disposed) return;
     const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', SANDBOX);
+    frame.setAttribute('sandbox', isAppOrigin(url) ? SANDBOX_APP_ORIGIN : SANDBOX);
     frame.setAttribute('allow', this.permissionsPolicy(url));
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     frame.dataset.testid = 'web-view-frame';
@@ -163,6 +168,7 @@ export class IframeWebView implements WebViewController {
     this.loads = 0;
     this.reported = false;
     this.reportedTitle = null;
+    this.finishedUntitled = false;
     this.host.appendChild(frame);
     this.delegate.onPageStarted?.(url);
   }
@@ -188,7 +194,17 @@ export class IframeWebView implements WebViewController {
     const status = this.responseStatus(frame);
     if (status === 404) this.delegate.onWebResourceError?.({ errorCode: 404, description: 'Not Found', errorType: 'fileNotFound' });
     this.delegate.onProgress?.(100);
+    this.finishedUntitled = !this.reported && this.documentTitle() === undefined;
     this.delegate.onPageFinished?.(this.entries[this.index]);
+  }
+
+  private documentTitle(): string | undefined {
+    try {
+      return this.frame?.contentDocument?.title;
+    } catch {
+      // Another origin: only its bridge tells.
+      return undefined;
+    }
   }
 
   private sameOriginHref(frame: HTMLIFrameElement): string | null {
@@ -235,6 +251,11 @@ export class IframeWebView implements WebViewController {
         // The first report of a load we started: a redirect changes the entry, not the history.
         this.reported = true;
         if (message.url !== current) this.entries[this.index] = message.url;
+        // As a web view does, the page counts as finished once its title is known.
+        if (this.finishedUntitled) {
+          this.finishedUntitled = false;
+          this.delegate.onPageFinished?.(this.entries[this.index]);
+        }
       } else if (message.url !== current) {
         this.follow(message.url);
       }

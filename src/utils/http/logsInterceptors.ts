@@ -1,5 +1,4 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { isJsonObject, parseJson } from '../../models/kernel';
 import { SECRET_REPLY_KEYS, maskHeaders, maskSecrets } from './maskSecrets';
 
 /** Whether the request log prints: development builds only (tests switch it on where they read it). */
@@ -17,8 +16,8 @@ function textOf(value: unknown): string {
 function maskedReply(body: unknown): string {
   if (typeof body !== 'string') return textOf(maskSecrets(body, SECRET_REPLY_KEYS));
   try {
-    const parsed = parseJson(body);
-    return isJsonObject(parsed) ? textOf(maskSecrets(parsed, SECRET_REPLY_KEYS)) : body;
+    // Plain decoding: the log shows numbers, not how they were written.
+    return textOf(maskSecrets(JSON.parse(body), SECRET_REPLY_KEYS));
   } catch {
     return `<${body.length} 字符，非 JSON>`;
   }

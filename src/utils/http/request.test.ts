@@ -64,10 +64,41 @@ describe('request headers', () => {
     expect(headers.uuid).toBeUndefined();
   });
 
-  it('leaves a null query value out of the URL but signs it, and the service accepts it', async () => {
-    const reply = await Request.get('/app/version', { osType: null });
-    expect(reply.code).toBe('200');
-    expect(lastLogged('/app/version').query).toEqual({});
+  // What the service receives and whether its own check accepts the signature: `undefined` is
+  // absent on the wire, so it is absent from the signature too; `null` is signed as null.
+  it.each<[string, () => Promise<unknown>, string, 'query' | 'body', unknown]>([
+    ['a query value undefined', () => Request.get('/app/version', { osType: 1, extra: undefined }), '/app/version', 'query', { osType: '1' }],
+    ['a query value null, which the endpoint declares', () => Request.get('/app/version', { osType: null }), '/app/version', 'query', {}],
+    ['a body value undefined', () => Request.post('/app/switch/setting', { recommendByProduct: true, recommendByArticle: undefined }), '/app/switch/setting', 'body', { recommendByProduct: true }],
+    ['a body value null', () => Request.post('/app/switch/setting', { recommendByProduct: true, recommendByArticle: null }), '/app/switch/setting', 'body', { recommendByProduct: true, recommendByArticle: null }],
+    ['a body of undefined values only', () => Request.post('/app/switch/setting', { recommendByArticle: undefined }), '/app/switch/setting', 'body', {}],
+    ['a nested undefined value', () => Request.post('/app/switch/setting', { ext: { a: 1, b: undefined } }), '/app/switch/setting', 'body', { ext: { a: 1 } }],
+  ])('%s: sent and signed alike, and the service accepts it', async (_case, send, path, part, received) => {
+    await signIn();
+    const reply = (await send()) as { code: string; message: string };
+    expect(reply).toMatchObject({ code: '200' });
+    expect(lastLogged(path)[part]).toEqual(received);
+  });
+
+  it('gives a request sent again, as a retry sends it, a new nonce, so the service serves it', async () => {
+    const first = await Request.dioClient.request<string>({ url: '/app/version', params: { osType: 1 } });
+    const again = await Request.dioClient.request<string>(first.config);
+    expect([first.data, again.data].map((body) => JSON.parse(body).code)).toEqual(['200', '200']);
+    const [one, two] = standIn.log.list('/app/version').map((entry) => entry.headers.nonce);
+    expect(two).not.toBe(one);
+  });
+
+  it('signs a stored session that cannot be read as signed out, and the request still goes out', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await SpUtil.setData('userInfoKey', '{"token":"t1","cancelAccountStatus":1e+21}');
+    const reply = await Request.get('/app/user/detail');
+    expect(reply.code).toBe('401');
+    expect(lastLogged('/app/user/detail').headers.authorization).toBeUndefined();
+    expect(await UserUtil.getUserInfo()).toEqual({ token: '' });
+    // Signed in again, the next request carries the new session.
+    const token = await signIn();
+    expect((await Request.get('/app/user/detail')).code).toBe('200');
+    expect(lastLogged('/app/user/detail').headers.authorization).toBe(token);
   });
 });
 
@@ -127,6 +158,8 @@ describe('reply handling', () => {
 
   it('fails a reply that does not arrive within the time-out', async () => {
     const timeout = Request.dioClient.defaults.timeout;
+    // Connecting and receiving as one bound.
+    expect(timeout).toBe(20_000);
     Request.dioClient.defaults.timeout = 200;
     standIn.script({ path: '/app/pageConfig/pageConfig', delayMs: 600 });
     await expect(safeRequest('/app/pageConfig/pageConfig')).rejects.toThrow(/timeout/i);

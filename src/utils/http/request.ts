@@ -4,10 +4,10 @@ import { HeaderInterceptors } from './headerInterceptors';
 import { LogsInterceptors } from './logsInterceptors';
 
 /**
- * A browser exchange has one time-out for the whole request, so the receive time-out bounds
- * it: a reply that has not arrived within 5 s fails.
+ * A browser has no separate connect phase, so one bound covers the whole exchange: the
+ * 15 s allowed to connect plus the 5 s allowed to receive.
  */
-export const REQUEST_TIMEOUT_MS = 5_000;
+export const REQUEST_TIMEOUT_MS = 15_000 + 5_000;
 
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
 export type RequestBody = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 import { validate, version } from 'uuid';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUtil } from './appUtil';
 import { UserUtil } from './userUtil';
 
@@ -8,10 +8,13 @@ vi.mock('@capacitor/device', () => ({ Device: { getId: vi.fn() } }));
 
 const isV4 = (id: string) => validate(id) && version(id) === 4;
 
+const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  log.mockClear();
   vi.mocked(Device.getId).mockReset();
 });
+afterEach(() => vi.unstubAllEnvs());
 
 describe('AppUtil.getDeviceId', () => {
   it.each<[string, string, () => Promise<{ identifier: string }>, (id: string) => boolean]>([
@@ -26,10 +29,23 @@ describe('AppUtil.getDeviceId', () => {
       },
       isV4,
     ],
-  ])('%s', async (_case, storedId, platform, accept) => {
+  ])('%s, the id never printed', async (_case, storedId, platform, accept) => {
     await UserUtil.setUuid(storedId);
     vi.mocked(Device.getId).mockImplementation(platform);
-    expect(accept(await AppUtil.getDeviceId())).toBe(true);
+    const id = await AppUtil.getDeviceId();
+    expect(accept(id)).toBe(true);
+    expect(log).toHaveBeenCalledOnce();
+    expect(log.mock.calls.flat().join(' ')).not.toContain(id);
+  });
+
+  it('prints nothing in a production build', async () => {
+    vi.stubEnv('DEV', false);
+    await UserUtil.setUuid('stored-id');
+    expect(await AppUtil.getDeviceId()).toBe('stored-id');
+    await UserUtil.setUuid('');
+    vi.mocked(Device.getId).mockResolvedValue({ identifier: 'platform-id' });
+    expect(await AppUtil.getDeviceId()).toBe('platform-id');
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('gives a fresh UUID on each call until one is stored, and stores nothing itself', async () => {

@@ -10,6 +10,12 @@ async function platformId(): Promise<string | undefined> {
   }
 }
 
+// The device id is personal data: a development build says where it came from, never the id
+// itself, and a production build says nothing.
+function report(source: string): void {
+  if (import.meta.env?.DEV) console.log(`getDeviceId  ${source}`);
+}
+
 export class AppUtil {
   /**
    * The stored device id, else the platform's device id, else a fresh v4 UUID. Nothing is
@@ -18,15 +24,15 @@ export class AppUtil {
   static async getDeviceId(): Promise<string> {
     const stored = await UserUtil.getUuid();
     if (stored) {
-      console.log(`getDeviceId  uuid${stored}`);
+      report('uuid (stored)');
       return stored;
     }
     const id = await platformId();
     if (id) {
-      console.log(`getDeviceId  ${id}`);
+      report('platform');
       return id;
     }
-    console.log('getDeviceId  uuid');
+    report('uuid (new)');
     return uuidv4();
   }
 }

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { openModal } from '../../routes/navigator';
+import { renderNavigator } from '../../test/navigatorHarness';
 import { LoadingUtil } from './loadingUtil';
-import { ModalHost, openModal } from './modalLayer';
 
 function opened<T>(open: () => T): T {
   let value: T | undefined;
@@ -15,7 +16,7 @@ const overlays = () => screen.queryAllByRole('status', { name: '加载中' });
 
 describe('LoadingUtil.show', () => {
   it('covers the app with a barrier that a tap does not dismiss', () => {
-    render(<ModalHost />);
+    renderNavigator();
     const handle = opened(() => LoadingUtil.show());
     act(() => screen.getByTestId('modal-barrier').click());
     expect(overlays()).toHaveLength(1);
@@ -24,7 +25,7 @@ describe('LoadingUtil.show', () => {
   });
 
   it('closes its own overlay even when something was opened above it, and closing twice is harmless', () => {
-    render(<ModalHost />);
+    renderNavigator();
     const first = opened(() => LoadingUtil.show());
     const above = opened(() =>
       openModal({ barrierColor: 'transparent', barrierDismissible: false, content: () => <p>上面的对话框</p> }),
@@ -47,10 +48,24 @@ describe('LoadingUtil.show', () => {
     expect(screen.queryAllByTestId('modal-entry')).toHaveLength(0);
   });
 
-  it('keeps entries opened before the host mounts', () => {
+  it('shows an overlay opened before the navigator attaches once it attaches, and its handle closes it', async () => {
     const handle = LoadingUtil.show();
-    render(<ModalHost />);
+    expect(handle.isOpen).toBe(true);
+    const { navigator } = renderNavigator();
     expect(overlays()).toHaveLength(1);
+    expect(navigator.routes.at(-1)?.key).toBe(handle.key);
     act(() => handle.close());
+    expect(overlays()).toHaveLength(0);
+    expect(handle.isOpen).toBe(false);
+    await expect(handle.closed).resolves.toBeUndefined();
+  });
+
+  it('closing an overlay before the navigator attaches keeps it from ever showing', async () => {
+    const handle = LoadingUtil.show();
+    handle.close();
+    expect(handle.isOpen).toBe(false);
+    await expect(handle.closed).resolves.toBeUndefined();
+    renderNavigator();
+    expect(overlays()).toHaveLength(0);
   });
 });

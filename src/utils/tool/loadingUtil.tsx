@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
+import type { ModalHandle } from '../../config/commonConfig';
+import { openModal } from '../../routes/navigator';
 import { w } from '../screen';
-import { openModal, type ModalHandle } from './modalLayer';
 import styles from './loadingUtil.module.css';
 
 export class LoadingUtil {

@@ -44,6 +44,7 @@ describe('RsaUtil.getSign', () => {
     ['an empty map (nonce item first)', {}, [`nonce${NONCE}`, `timestamp${TS}`]],
     ['a page request', { current: 1, size: 20, bizType: '1' }, ['bizType1', 'current1', `nonce${NONCE}`, 'size20', `timestamp${TS}`]],
     ['null and booleans', { note: null, flag: true, off: false }, ['flagtrue', `nonce${NONCE}`, 'notenull', 'offfalse', `timestamp${TS}`]],
+    ['undefined as absent, null as null', { gone: undefined, note: null }, [`nonce${NONCE}`, 'notenull', `timestamp${TS}`]],
     ['lists of texts, unescaped, and an empty list', { idList: ['a', 'b'], empty: [], q: ['x"y'] }, ['empty[""]', 'idList["a","b"]', `nonce${NONCE}`, 'q["x"y"]', `timestamp${TS}`]],
     ['whole items, a prefix first', { sizeX: '', size: 20, abc: '', ab: '' }, ['ab', 'abc', `nonce${NONCE}`, 'size20', 'sizeX', `timestamp${TS}`]],
     ['upper case before lower case', { zebra: '1', Zebra: '1', apple: '2' }, ['Zebra1', 'apple2', `nonce${NONCE}`, `timestamp${TS}`, 'zebra1']],

@@ -14,7 +14,7 @@ const utf8 = new TextEncoder();
 
 /** How one request field enters the signed text; the service builds the very same item. */
 function itemText(key: string, value: unknown): string {
-  if (value === null || value === undefined) return `${key}null`;
+  if (value === null) return `${key}null`;
   if (typeof value === 'string') return key + value;
   if (typeof value === 'boolean') return key + String(value);
   if (typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value))) return key + String(value);
@@ -52,7 +52,8 @@ export class RsaUtil {
   /** The "Signature" header for a request's body (or query), time stamp and nonce. */
   static getSign(map: Readonly<Record<string, unknown>>, timestamp: string, nonce: string): string {
     const items = [`timestamp${timestamp}`, `nonce${nonce}`];
-    for (const [key, value] of Object.entries(map)) items.push(itemText(key, value));
+    // An undefined value is absent, as on the wire: neither the JSON body nor the query carries it.
+    for (const [key, value] of Object.entries(map)) if (value !== undefined) items.push(itemText(key, value));
     // UTF-16 code-unit order, not the locale's: the service sorts the same way.
     items.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     const salt = readSetting('VITE_SIGN_SALT');

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { isDownloadHost, isTrustedHost } from './serviceHost';
+import { downloadOrigins, isDownloadHost, isTrustedHost } from './serviceHost';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -45,4 +45,10 @@ it.each<[string, boolean]>([
   vi.stubEnv('VITE_TRUSTED_HOSTS', 'h5.partner.com');
   vi.stubEnv('VITE_DOWNLOAD_HOSTS', 'dl.heyueji.cn');
   expect(isDownloadHost(url)).toBe(allowed);
+});
+
+it('names the origins an update download may pass through: the service host, and the download hosts over HTTPS', () => {
+  vi.stubEnv('VITE_SERVICE_ORIGIN', 'http://127.0.0.1:8788');
+  vi.stubEnv('VITE_DOWNLOAD_HOSTS', 'dl.heyueji.cn, cdn.heyueji.cn:8443, user@evil.com');
+  expect(downloadOrigins()).toEqual(['http://127.0.0.1:8788', 'https://127.0.0.1:8788', 'https://dl.heyueji.cn', 'https://cdn.heyueji.cn:8443']);
 });

@@ -16,17 +16,29 @@ function hostList(name: SettingName): string[] {
     .filter((host) => host !== '');
 }
 
+function originOf(url: string): string | null {
+  const target = parse(url);
+  return target && (target.protocol === 'https:' || target.protocol === 'http:') ? target.origin : null;
+}
+
 // The service host (over the service's own scheme, or HTTPS), or HTTPS on a host of the list.
 // An entry with a port names that port only; one without names the host on its default port.
-function isOn(url: string, extraHosts: SettingName): boolean {
-  const target = parse(url);
-  if (!target || (target.protocol !== 'https:' && target.protocol !== 'http:')) return false;
+function originsOf(extraHosts: SettingName): string[] {
+  const origins: string[] = [];
   const service = parse(serviceOrigin());
-  if (service && target.host === service.host && (target.protocol === service.protocol || target.protocol === 'https:')) {
-    return true;
+  if (service && (service.protocol === 'https:' || service.protocol === 'http:')) {
+    origins.push(service.origin, `https://${service.host}`);
   }
-  if (target.protocol !== 'https:') return false;
-  return hostList(extraHosts).some((host) => host === target.host);
+  for (const host of hostList(extraHosts)) {
+    const origin = originOf(`https://${host}`);
+    if (origin && parse(origin)?.host === host) origins.push(origin);
+  }
+  return [...new Set(origins)];
+}
+
+function isOn(url: string, extraHosts: SettingName): boolean {
+  const origin = originOf(url);
+  return origin !== null && originsOf(extraHosts).includes(origin);
 }
 
 /**
@@ -42,4 +54,9 @@ export function isTrustedHost(url: string): boolean {
 /** Whether an app update may be downloaded from `url`: the service host, or a host of `VITE_DOWNLOAD_HOSTS` over HTTPS. */
 export function isDownloadHost(url: string): boolean {
   return isOn(url, 'VITE_DOWNLOAD_HOSTS');
+}
+
+/** The origins an app update, and every redirect of its download, may come from. */
+export function downloadOrigins(): string[] {
+  return originsOf('VITE_DOWNLOAD_HOSTS');
 }

@@ -56,8 +56,8 @@ export class SpCommonUtil {
   }
 
   /** The cached city list; every field absent when none is stored. */
-  static async getCityDataStorage(): Promise<CityData> {
-    return CityData.fromJson(await SpUtil.getMap('cityKey', {}));
+  static getCityDataStorage(): Promise<CityData> {
+    return SpUtil.getRecord('cityKey', CityData);
   }
 
   static saveHistory(history: SearchHistoryEntity): Promise<boolean> {
@@ -66,7 +66,7 @@ export class SpCommonUtil {
 
   /** The past search terms; absent when none were stored or the history was emptied. */
   static async getHistoryList(): Promise<Array<string | null> | undefined> {
-    return SearchHistoryEntity.fromJson(await SpUtil.getMap('commonInfoKey', {})).data;
+    return (await SpUtil.getRecord('commonInfoKey', SearchHistoryEntity)).data;
   }
 
   static cleanHistoryList(): Promise<boolean> {

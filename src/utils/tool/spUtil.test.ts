@@ -81,12 +81,12 @@ describe('preferences: edge cases', () => {
       'TypeError',
     ],
     [
-      'a stored session its class cannot read fails the reading',
+      'a device id of another kind reads as none',
       async ({ SpUtil, UserUtil }) => {
-        await SpUtil.setMapData('userInfoKey', { token: 5 });
-        return UserUtil.getToken().catch((error: Error) => error.name);
+        await SpUtil.setData('uuid', true);
+        return UserUtil.getUuid();
       },
-      'RecordReadError',
+      undefined,
     ],
     [
       'setData stores only texts and booleans',
@@ -142,6 +142,67 @@ describe('preferences: edge cases', () => {
     const { SpCommonUtil } = await startProcess();
     void SpCommonUtil.setPrivate();
     expect(await SpCommonUtil.getPrivate()).toBe(true);
+  });
+});
+
+const EMPTY_SESSION = '{"token":null,"isBindPhone":null,"unionId":null,"haveBeenInvited":null,"refreshToken":null,"cancelAccountStatus":null}';
+
+describe('a stored record that cannot be read counts as never stored and is reset', () => {
+  // What another version, a failed write or a hand-edited store may leave behind.
+  it.each<[string, (sp: Process['SpUtil'], key: string) => Promise<unknown>]>([
+    ['text that is not JSON', (sp, key) => sp.setData(key, '{"token": "t1", ')],
+    ['a JSON list', (sp, key) => sp.setData(key, '["t1"]')],
+    ['a field of another kind', (sp, key) => sp.setMapData(key, { token: 5, haveBeenInvited: true })],
+    ['an integer in exponent form, as an old writing of 22 digits', (sp, key) => sp.setData(key, '{"token":"t1","cancelAccountStatus":1e+21}')],
+    ['a flag instead of a text', (sp, key) => sp.setData(key, true)],
+  ])('a session holding %s: signed out, the token cleanable, the record reset', async (_case, store) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = await startProcess();
+    await store(first.SpUtil, 'userInfoKey');
+    await stored('userInfoKey');
+
+    const { UserUtil, SpUtil } = await startProcess();
+    expect(await UserUtil.getToken()).toBe('');
+    expect(await SpUtil.getDynamic('userInfoKey')).toBe(EMPTY_SESSION);
+    expect(await UserUtil.isLogin()).toBe(false);
+    await expect(UserUtil.cleanToKen()).resolves.toBeUndefined();
+    expect(await UserUtil.getUserInfo()).toEqual({ token: '' });
+  });
+
+  it('never prints the unreadable value', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { SpUtil, UserUtil } = await startProcess();
+    await SpUtil.setMapData('userInfoKey', { token: 'secret-token-value', haveBeenInvited: 'yes' });
+    expect(await UserUtil.getToken()).toBe('');
+    expect(warn.mock.calls.flat().join(' ')).toMatch(/"userInfoKey".*LoginData\.haveBeenInvited/);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('secret-token-value');
+  });
+
+  it('an unreadable configuration gives the defaults, and the next fetch is stored and read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = await startProcess();
+    await first.SpUtil.setData('configKey', '{"activityStatus": 1}');
+    await stored('configKey');
+
+    const { ConfigUtil, SpUtil } = await startProcess();
+    expect(ConfigUtil.getConfig()).toEqual({});
+    await SpUtil.getInstance();
+    expect(() => ConfigUtil.getConfig()).not.toThrow();
+    expect(ConfigUtil.getConfig()).toEqual({});
+    await ConfigUtil.saveConfig(tabs);
+    expect(ConfigUtil.getConfig()).toEqual(tabs);
+  });
+
+  it.each([
+    ['the city list', 'cityKey', (u: Process['SpCommonUtil']) => u.getCityDataStorage(), {}],
+    ['the search history', 'commonInfoKey', (u: Process['SpCommonUtil']) => u.getHistoryList(), undefined],
+    ['the user detail', 'userDetail', (_u: Process['SpCommonUtil'], user: Process['UserUtil']) => user.getUserDetail(), {}],
+  ])('%s the same way', async (_case, key, read, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { SpUtil, SpCommonUtil, UserUtil } = await startProcess();
+    await SpUtil.setData(key, 'not json');
+    expect(await read(SpCommonUtil, UserUtil)).toEqual(expected);
+    expect(await SpUtil.getDynamic(key)).not.toBe('not json');
   });
 });
 

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { parseJson, type JsonObject } from '../../models/kernel';
+import { parseJson, RecordReadError, type JsonObject, type RecordCodec } from '../../models/kernel';
 import { AsyncLock } from './asyncLock';
 
 /** The kinds of value the store keeps; each is written as JSON of its kind, so it reads back as that kind. */
@@ -103,6 +103,23 @@ export class SpUtil {
     return parseJson(checkKind(key, 'string', text)) as JsonObject;
   }
 
+  /**
+   * A stored record that cannot be read (not JSON, not a map, a value of another kind) counts as
+   * never stored: it is overwritten with the empty record, so one bad value cannot stop every
+   * later reading, and every field comes back absent.
+   */
+  private readRecord<T>(key: string, cls: RecordCodec<T>): T {
+    try {
+      return cls.fromJson(this.readMap(key, {}));
+    } catch (error) {
+      // The path of the bad field at most, never the stored value.
+      console.warn(`preference "${key}" could not be read and was reset: ${error instanceof RecordReadError ? error.message : (error as Error).name}`);
+      const empty = cls.fromJson({});
+      void this.write(key, JSON.stringify(cls.toJson(empty)));
+      return empty;
+    }
+  }
+
   /** The value under `key` read as `kind`, or `defValue` when missing; a value of another kind fails. */
   static async getData<K extends SpKind>(kind: K, key: string, defValue?: Kinds[K]): Promise<Kinds[K] | undefined> {
     const sp = SpUtil.instance ?? (await SpUtil.getInstance());
@@ -127,6 +144,12 @@ export class SpUtil {
     return sp.readMap(key, defValue);
   }
 
+  /** The record stored under `key`; every field absent when none is stored or it cannot be read. */
+  static async getRecord<T>(key: string, cls: RecordCodec<T>): Promise<T> {
+    const sp = SpUtil.instance ?? (await SpUtil.getInstance());
+    return sp.readRecord(key, cls);
+  }
+
   static async setMapData(key: string, map: object): Promise<boolean> {
     const sp = SpUtil.instance ?? (await SpUtil.getInstance());
     return sp.write(key, JSON.stringify(map));
@@ -139,6 +162,12 @@ export class SpUtil {
       return defValue;
     }
     return SpUtil.instance.readMap(CONFIG_KEY, defValue);
+  }
+
+  /** The stored configuration as a record, read like `getMapSync`; one that cannot be read counts as absent. */
+  static getRecordSync<T>(cls: RecordCodec<T>): T {
+    if (!SpUtil.instance) return cls.fromJson(SpUtil.getMapSync({}));
+    return SpUtil.instance.readRecord(CONFIG_KEY, cls);
   }
 
   /** The ignored versions, each decoded from the JSON text it is stored as. */

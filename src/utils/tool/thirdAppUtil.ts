@@ -1,8 +1,8 @@
+import type { ModalHandle } from '../../config/commonConfig';
 import { readSetting } from '../../config/settings';
 import { AppLauncher } from '../../platform/appLauncher';
 import { jdkit, ZolvAlibc } from '../../platform/partners';
 import { LoadingUtil } from './loadingUtil';
-import type { ModalHandle } from './modalLayer';
 import { Tips } from './tips';
 
 /** Platform codes of the partner shopping apps. */

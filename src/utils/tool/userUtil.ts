@@ -10,8 +10,9 @@ const USER_INFO_KEY = 'userInfoKey';
 // that was started before it.
 const session = new AsyncLock();
 
-async function readSession(): Promise<LoginData> {
-  return LoginData.fromJson(await SpUtil.getMap(USER_INFO_KEY, {}));
+/** A stored session that cannot be read counts as signed out (and is reset), so requests still go out. */
+function readSession(): Promise<LoginData> {
+  return SpUtil.getRecord(USER_INFO_KEY, LoginData);
 }
 
 function writeSession(info: LoginData): Promise<boolean> {
@@ -61,8 +62,8 @@ export class UserUtil {
   }
 
   /** The stored user detail; every field absent when none is stored. */
-  static async getUserDetail(): Promise<UserInfoData> {
-    return UserInfoData.fromJson(await SpUtil.getMap('userDetail', {}));
+  static getUserDetail(): Promise<UserInfoData> {
+    return SpUtil.getRecord('userDetail', UserInfoData);
   }
 
   /** Starts writing the user detail and completes without waiting for the write. */
@@ -70,9 +71,10 @@ export class UserUtil {
     SpUtil.setMapData('userDetail', UserInfoData.toJson(detail)).catch(report);
   }
 
-  /** The device id sent as the "Uuid" header, when one is stored. */
+  /** The device id sent as the "Uuid" header, when one is stored; a value of another kind is none. */
   static getUuid(): Promise<string | undefined> {
-    return SpUtil.getData('string', 'uuid');
+    // Read by every request's header hook, which must never fail on what the store holds.
+    return SpUtil.getData('string', 'uuid').catch(() => undefined);
   }
 
   /** Starts storing the device id and completes without waiting for the write. */

@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingDefaults } from '../../config/settingDefaults';
-import { UploadOss } from './uploadOss';
+import { UPLOAD_TIMEOUT_MS, UploadOss } from './uploadOss';
 
 const POLICY = '{"expiration": "2030-01-01T12:00:00.000Z","conditions": [{"bucket": "lmora" },["content-length-range", 0, 1048576000]]}';
 
@@ -82,7 +82,7 @@ describe('UploadOss.upload', () => {
     const onSuccess = vi.fn();
     const address = await UploadOss.upload(onError, { path: 'blob:http://localhost/0c1d', name: 'shot.png' }, onSuccess);
 
-    expect(axios.create).toHaveBeenCalledWith({ responseType: 'text' });
+    expect(axios.create).toHaveBeenCalledWith({ responseType: 'text', timeout: UPLOAD_TIMEOUT_MS });
     const [url, form] = post.mock.calls[0];
     expect(url).toBe(`${window.location.origin}/oss/lmora`);
     expect([...form.keys()]).toEqual(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'file']);
@@ -142,6 +142,7 @@ describe('UploadOss.upload', () => {
   it.each<[string, () => void]>([
     ['the storage refuses it', () => post.mockRejectedValueOnce(new Error('Request failed with status code 403'))],
     ['the network is down', () => post.mockRejectedValueOnce(new Error('Network Error'))],
+    ['the storage does not answer in time', () => post.mockRejectedValueOnce(new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED))],
     ['the picture cannot be read', () => read.mockResolvedValueOnce({ ok: false, status: 404, blob: async () => picture })],
     ['the picture path is gone', () => read.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
   ])('runs the error callback and yields nothing when %s', async (_name, spoil) => {

@@ -14,6 +14,11 @@ export type UploadCallback = (() => void) | null | undefined;
 
 const EXPIRATION = '2030-01-01T12:00:00.000Z';
 const LETTERS = 'qwertyuiopasdfghjklzxcvbnmQWERTYUIOPASDFGHJKLZXCVBNM';
+/**
+ * One upload is given a minute: a picture of a few megabytes goes up on a slow line within
+ * it, and a stalled one fails, so its caller's overlay closes and the failure is reported.
+ */
+export const UPLOAD_TIMEOUT_MS = 60_000;
 /** Used when the file name carries no usable extension. */
 export const FALLBACK_FILE_TYPE = 'jpg';
 
@@ -72,7 +77,7 @@ export class UploadOss {
       form.append('contentType', 'multipart/form-data');
       form.append('file', picture, baseName(file));
       // A client of its own: the app's request client would sign and intercept this.
-      await axios.create({ responseType: 'text' }).post(UploadOss.url, form);
+      await axios.create({ responseType: 'text', timeout: UPLOAD_TIMEOUT_MS }).post(UploadOss.url, form);
     } catch {
       onError?.();
       return undefined;

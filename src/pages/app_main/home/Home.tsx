@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { registerPush } from '../../../utils/app_setup/umeng';
+import { registerPush } from '@/app_setup/umeng';
 import { TabPlaceholder } from '../TabPlaceholder';
 
 /** The home tab. Its start is the one place that registers for push. */

@@ -1,8 +1,14 @@
-import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyPage } from '../routes/lazyPage';
 import { NetUtil } from '../utils/netUtil';
-import { w } from '../utils/screen';
 import styles from './LoadingPage.module.css';
+
+// The spinner and the animation library under it load with the first loader, not with the first
+// screen.
+const LoadingSpinner = lazyPage(() => import('./loadingSpinner'));
+
+/** Loads the spinner's code ahead, so that a later loader spins at once, offline too. */
+export const preloadLoadingSpinner = (): void => LoadingSpinner.preload();
 
 /** The picture of the error form. */
 export const ERROR_PICTURE = '/asset/images/common/page_error.png';
@@ -51,7 +57,9 @@ export function LoadingPage({ onTap, isError }: LoadingPageProps) {
   if (!isError) {
     return (
       <div className={styles.loading} role="status" aria-label="加载中">
-        <SpinLoading color="#FF484D" style={{ '--size': w(30) }} />
+        <Suspense fallback={null}>
+          <LoadingSpinner />
+        </Suspense>
       </div>
     );
   }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { usePageViewListener } from 'page_view_loop';
 import { ExitAppInterceptor } from '../../components/ExitAppInterceptor';
 import { useAppLifecycle } from '../../components/useAppLifecycle';
-import { PrivateDialog } from '../../dialog/PrivateDialog';
 import { eventBus, useEvent } from '../../event/eventBus';
 import { loginOut, pageRefreshEvent, refreshLocation } from '../../event/events';
 import type { ConfigData } from '../../models/config/config';
@@ -15,7 +14,9 @@ import { ConfigUtil } from '../../utils/tool/configUtil';
 import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
 import { SpUtil } from '../../utils/tool/spUtil';
 import { UserUtil } from '../../utils/tool/userUtil';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
+import { preloadFeedbackViews } from '../../view/feedbackViews';
 import { PageBoundary } from '../../view/PageBoundary';
 import { buildTabFrame, initialTabIndex, needsSignIn, type TabDescriptor, type TabPageKind } from './appMainTabs';
 import { TabIcon } from './TabIcon';
@@ -29,6 +30,9 @@ const pages = {
   mine: lazyPage(() => import('./mine/Mine')),
   local: lazyPage(() => import('./local/Local')),
 } satisfies Record<Exclude<TabPageKind, 'web'>, unknown>;
+// Only browse mode shows it, when a gated tab is tapped.
+const privateDialog = () => import('../../dialog/PrivateDialog');
+
 // The extra web tab's page is the web container's, hosted here as a tab.
 const ActivityWebView = lazyPage(() => import('../webview/ActivityWebView'));
 
@@ -105,6 +109,17 @@ export default function AppMain({ params }: { params?: RouteParams }) {
 
   usePageViewListener(pageId, titles, { route });
 
+  // What the first screen left out, once the frame has painted: the feedback views and the
+  // consent dialog of the tabs' gates.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        preloadFeedbackViews();
+        privateDialog().catch(report);
+      }),
+    [],
+  );
+
   // Leaving the frame closes any keyboard left open on it.
   useEffect(
     () => () => {
@@ -115,6 +130,7 @@ export default function AppMain({ params }: { params?: RouteParams }) {
 
   const passesGates = async (consentGate: boolean, signInGate: boolean): Promise<boolean> => {
     if (consentGate && !(await SpCommonUtil.getPrivate())) {
+      const { PrivateDialog } = await privateDialog();
       PrivateDialog.show(nothing, nothing);
       return false;
     }

@@ -8,6 +8,8 @@ test.beforeEach(async ({ request }) => {
 
 /** What one animation frame showed: the launch screen's logo and where, and what else was drawn. */
 interface Frame {
+  /** When the frame was drawn, ms from the navigation's start. */
+  at: number;
   logo: { x: number; y: number; width: number; height: number } | null;
   /** The splash page's own copy of the launch screen was drawn. */
   bySplash: boolean;
@@ -33,6 +35,7 @@ async function watchFrames(page: Page): Promise<void> {
     const look = () => {
       const logo = document.querySelector('[data-launch-screen] svg')?.getBoundingClientRect();
       const frame = {
+        at: performance.now(),
         logo: logo ? { x: logo.x, y: logo.y, width: logo.width, height: logo.height } : null,
         bySplash: document.querySelector('[data-testid="launch-screen"] [data-launch-screen]') !== null,
         tabFrame: document.querySelector('[data-testid="app-main"]') !== null,
@@ -92,4 +95,17 @@ test('a new user: the launch screen stays until the welcome pages are drawn, and
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '禾悦集隐私政策' })).toBeVisible();
   expectLaunchScreenUntil(await frames(page), (frame) => frame.welcome);
+});
+
+test('a returning user: the feedback views that the first screen leaves out load only once the tab frame has painted', async ({ page }) => {
+  await storePreferences(page, returningUser);
+  await watchFrames(page);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const framePainted = (await frames(page)).find((frame) => frame.tabFrame)!.at;
+  const loads = await page.evaluate(() => performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })));
+  const feedback = loads.filter(({ name }) => /\/(toastView|maskBarrier|loadingSpinner|PrivateDialog)-[\w-]+\.js$/.test(name));
+  expect(feedback.map(({ name }) => /\/(\w+)-[\w-]+\.js$/.exec(name)![1]).sort()).toEqual(['PrivateDialog', 'loadingSpinner', 'maskBarrier', 'toastView']);
+  expect(feedback.filter(({ startTime }) => startTime < framePainted)).toEqual([]);
 });

@@ -27,18 +27,15 @@ interface Marks {
   firstScreenFiles: string[];
 }
 
-declare global {
-  interface Window {
-    __benchMarks?: Promise<Marks>;
-  }
-}
-
 /**
  * Injected before any of the page's scripts. An observer rather than polling from outside:
- * polling would cost the page's own main thread. Plain text, so the page runs it as written.
+ * polling would cost the page's own main thread. It hands the marks over through a binding, as
+ * evaluating in the page while it loads would also run there. Plain text, so the page runs it as
+ * written.
  */
+const REPORT = '__benchReport';
 const OBSERVE_MARKS = `
-window.__benchMarks = new Promise((resolve) => {
+new Promise((resolve) => {
   let firstPaint = null;
   let tabFrame = null;
   const finish = () => {
@@ -72,7 +69,7 @@ window.__benchMarks = new Promise((resolve) => {
     if (tabFrame === null) tabFrame = NaN;
     finish();
   }, 20000);
-});
+}).then((marks) => window.${REPORT}(marks));
 `;
 
 /** What a returning user's earlier run stored: both flags and the app configuration. */
@@ -110,11 +107,14 @@ async function coldLoad(browser: Browser, url: string, stored: Array<[string, st
       if (/\.(m?js|css)(\?|$)/.test(response.url())) bodies.set(response.url(), response.body().catch(() => null));
     });
     await storeBeforeLoad(page, stored);
+    let report!: (marks: Marks) => void;
+    const reported = new Promise<Marks>((resolve) => (report = resolve));
+    await page.exposeFunction(REPORT, (marks: Marks) => report(marks));
     await page.addInitScript({ content: OBSERVE_MARKS });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
-    const marks = await page.evaluate(() => window.__benchMarks!);
+    const marks = await reported;
     let firstScreenGzip = 0;
     for (const file of marks.firstScreenFiles) {
       const body = await bodies.get(file);
@@ -126,11 +126,11 @@ async function coldLoad(browser: Browser, url: string, stored: Array<[string, st
   }
 }
 
-/** The launch screen alone: the built index.html without its scripts and style links. */
+/** The launch screen alone: the built index.html without its scripts, preloads and style links. */
 function launchScreenPage(distDir: string): string {
   return readFileSync(join(distDir, 'index.html'), 'utf8')
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link\b[^>]*rel="(modulepreload|stylesheet)"[^>]*>/g, '');
+    .replace(/<link\b[^>]*rel="(modulepreload|preload|stylesheet)"[^>]*>/g, '');
 }
 
 /** The rendered tab frame saved as static HTML: the app's own markup with every rule it uses inlined. */
@@ -153,7 +153,7 @@ async function snapshotOfTabFrame(browser: Browser, bench: BenchStandIn): Promis
         })
         .join('\n');
       const copy = document.documentElement.cloneNode(true) as HTMLElement;
-      copy.querySelectorAll('script, link[rel="stylesheet"], link[rel="modulepreload"], style').forEach((node) => node.remove());
+      copy.querySelectorAll('script, link[rel="stylesheet"], link[rel="modulepreload"], link[rel="preload"], style').forEach((node) => node.remove());
       const style = document.createElement('style');
       style.textContent = css;
       copy.querySelector('head')!.append(style);

@@ -60,6 +60,8 @@ export const settingDefaults = {
   VITE_MEITUAN_ACTIVITY_HOST: 'act.meituan.com',
   /** The WeChat Pay H5 host: its pages are loaded again with their "redirect_url" as Referer. */
   VITE_WECHAT_PAY_H5_HOST: 'wx.tenpay.com',
+  /** The operator's website registration line on the about page; a release sets the real one. */
+  VITE_SITE_RECORD: '网站备案信息以正式发布版本为准',
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;

@@ -4,11 +4,13 @@ import 'jdkit';
 import 'zolv_alibc';
 import './amap';
 import './app';
+import './appBadge';
 import './appInstaller';
 import './appLauncher';
 import './appLinks';
 import './appleSignIn';
 import './appSettings';
+import './imageCache';
 import './photoPicker';
 import './systemChrome';
 import './umeng';
@@ -23,11 +25,13 @@ afterEach(() => vi.restoreAllMocks());
 it.each([
   'AMapLocation',
   'App',
+  'AppBadge',
   'AppInstaller',
   'AppLauncher',
   'AppLinks',
   'AppleSignIn',
   'AppSettings',
+  'ImageCache',
   'PhotoPicker',
   'SystemChrome',
   'UmengCommon',

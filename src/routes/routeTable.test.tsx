@@ -59,7 +59,29 @@ describe('route table', () => {
   });
 
   // Routes whose real page is built; the others still show the placeholder.
-  const built = new Set(['/splashPage', '/error', '/webView', '/appMain', '/login', '/bindPhone', '/bindInviteCode', '/loginPhone']);
+  const built = new Set([
+    '/splashPage',
+    '/error',
+    '/webView',
+    '/appMain',
+    '/login',
+    '/bindPhone',
+    '/bindInviteCode',
+    '/loginPhone',
+    '/fans',
+    '/inviteUser',
+    '/message',
+    '/setting',
+    '/about',
+    '/privatePermission',
+    '/accountAndSafe',
+    '/signOutAccount',
+    '/feedBack',
+    '/withDraw',
+    '/addPayAccount',
+    '/withDrawResult',
+    '/withDrawHistory',
+  ]);
   const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {
     const navigator = renderApp();

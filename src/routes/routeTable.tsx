@@ -20,6 +20,19 @@ const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
+const WithDraw = lazyPage(() => import('../pages/withdraw/WithDraw'));
+const WithDrawResult = lazyPage(() => import('../pages/withdraw/WithDrawResult'));
+const WithDrawHistory = lazyPage(() => import('../pages/withdraw/WithDrawHistory'));
+const AddPayAccount = lazyPage(() => import('../pages/add_pay_account/AddPayAccount'));
+const InviteUser = lazyPage(() => import('../pages/invite/InviteUser'));
+const Fans = lazyPage(() => import('../pages/fans/Fans'));
+const Message = lazyPage(() => import('../pages/message/Message'));
+const Setting = lazyPage(() => import('../pages/setting/Setting'));
+const About = lazyPage(() => import('../pages/setting/About'));
+const PrivatePermission = lazyPage(() => import('../pages/setting/PrivatePermission'));
+const AccountAndSafe = lazyPage(() => import('../pages/setting/AccountAndSafe'));
+const SignOutAccount = lazyPage(() => import('../pages/setting/SignOutAccount'));
+const FeedBack = lazyPage(() => import('../pages/feedback/FeedBack'));
 
 const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -46,26 +59,26 @@ const routeEntries = [
   ['/loginPhone', () => <LoginPhone />],
   ['/priceDetail', placeholderWithParams],
   ['/goodDetail', placeholderWithParams],
-  ['/message', placeholder],
+  ['/message', () => <Message />],
   ['/searchHistory', placeholderWithParams],
   ['/searchResult', placeholderWithParams],
-  ['/setting', placeholder],
-  ['/accountAndSafe', placeholder],
-  ['/privatePermission', placeholder],
-  ['/signOutAccount', placeholder],
-  ['/about', placeholder],
+  ['/setting', () => <Setting />],
+  ['/accountAndSafe', () => <AccountAndSafe />],
+  ['/privatePermission', () => <PrivatePermission />],
+  ['/signOutAccount', () => <SignOutAccount />],
+  ['/about', () => <About />],
   ['/earnings', placeholder],
-  ['/withDraw', placeholder],
-  ['/addPayAccount', placeholder],
-  ['/withDrawResult', placeholderWithParams],
-  ['/withDrawHistory', placeholder],
+  ['/withDraw', () => <WithDraw />],
+  ['/addPayAccount', () => <AddPayAccount />],
+  ['/withDrawResult', (params) => <WithDrawResult params={params} />],
+  ['/withDrawHistory', () => <WithDrawHistory />],
   ['/earningsDetail', placeholderWithParams],
   ['/order', placeholder],
   ['/findOrder', placeholder],
-  ['/fans', placeholder],
+  ['/fans', () => <Fans />],
   ['/webView', (params) => <MyWebView params={params} />],
-  ['/feedBack', placeholder],
-  ['/inviteUser', placeholder],
+  ['/feedBack', () => <FeedBack />],
+  ['/inviteUser', () => <InviteUser />],
   ['/localMeiTuanDetail', placeholderWithParams],
   ['/localDyDetail', placeholderWithParams],
 ] as const satisfies ReadonlyArray<readonly [RouteName, RouteBuilder]>;

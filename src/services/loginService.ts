@@ -26,9 +26,12 @@ export interface PhoneSignInParams {
 
 export const loginByPhone = (params: PhoneSignInParams) => typedPost('/app/loginBySms', Login, params);
 
+/** What an SMS code is sent for: "SMS_002" sign-in, "SMS_004" phone binding, "SMS_006" the Alipay binding. */
+export type SmsType = 'SMS_002' | 'SMS_004' | 'SMS_006';
+
 export interface SmsCodeParams {
   phone: Encrypted;
-  /** "SMS_002" sign-in, "SMS_004" phone binding, "SMS_006" Alipay; encrypted too. */
+  /** An `SmsType`, encrypted too. */
   type: Encrypted;
 }
 

@@ -59,3 +59,17 @@ export const requestedPaths = (standIn: TestStandIn) => standIn.log.list().map((
 
 /** Lets pending replies and state changes land. */
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/**
+ * Waits until the stand-in has had no new request for a while, so that a page's loads still out
+ * at the end of a test do not reach the next one (whose reset would answer them signed out).
+ */
+export async function untilQuiet(standIn: TestStandIn, quietMs = 150): Promise<void> {
+  let seen = -1;
+  for (let round = 0; round < 40; round++) {
+    const now = standIn.log.list().length;
+    if (now === seen) return;
+    seen = now;
+    await act(() => new Promise((resolve) => setTimeout(resolve, quietMs)));
+  }
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomInput, type CustomInputProps } from './CustomInput';
+import { LengthLimitingTextInputFormatter } from './inputFormatters';
 import { InputType } from './inputType';
 
 /** A field with its page-owned text, as the sign-in pages hold it. */
@@ -29,6 +30,12 @@ describe('typing', () => {
     render(<Field inputType={inputType} hintText="提示" />);
     typeKeys(keys);
     expect(field()).toHaveValue(held);
+  });
+
+  it('formatters given to the field replace those of its kind', () => {
+    render(<Field inputType={InputType.captcha} formatters={[new LengthLimitingTextInputFormatter(4)]} hintText="提示" />);
+    typeKeys('ab12c');
+    expect(field()).toHaveValue('ab12');
   });
 
   it('a paste of eight letters into an empty invitation-code field keeps the first six, upper-cased', () => {

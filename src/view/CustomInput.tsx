@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { DebouncedInkWell } from './DebouncedInkWell';
-import { applyFormatters, type TextEditingValue } from './inputFormatters';
+import { applyFormatters, type TextEditingValue, type TextInputFormatter } from './inputFormatters';
 import { formattersOf, InputType } from './inputType';
 import styles from './CustomInput.module.css';
 
-export type KeyboardType = 'phone' | 'number' | 'text';
+export type KeyboardType = 'phone' | 'number' | 'decimal' | 'text';
 
 export interface CustomInputProps {
   /** The field's text; the page owns it. */
@@ -18,6 +18,10 @@ export interface CustomInputProps {
    */
   onTapCaptcha?: (seconds: number) => Promise<boolean>;
   keyboardType?: KeyboardType;
+  /** What the field accepts, in place of its kind's formatters. */
+  formatters?: readonly TextInputFormatter[];
+  /** Class names added to the field, its input and its code button, for forms drawn otherwise. */
+  classes?: { field?: string; input?: string; captcha?: string };
   /** Outer spacing. */
   margin?: CSSProperties['margin'];
   id?: string;
@@ -26,9 +30,11 @@ export interface CustomInputProps {
 const COUNTDOWN_SECONDS = 59;
 const CAPTCHA_LABEL = '获取验证码';
 
-const keyboards: Record<KeyboardType, { inputMode: 'tel' | 'numeric' | 'text'; autoComplete: string }> = {
+const keyboards: Record<KeyboardType, { inputMode: 'tel' | 'numeric' | 'decimal' | 'text'; autoComplete: string }> = {
   phone: { inputMode: 'tel', autoComplete: 'tel-national' },
   number: { inputMode: 'numeric', autoComplete: 'one-time-code' },
+  // Digits with a point, for amounts of money.
+  decimal: { inputMode: 'decimal', autoComplete: 'off' },
   text: { inputMode: 'text', autoComplete: 'off' },
 };
 
@@ -96,6 +102,8 @@ export function CustomInput({
   hintText,
   onTapCaptcha,
   keyboardType = 'text',
+  formatters,
+  classes = {},
   margin,
   id,
 }: CustomInputProps) {
@@ -119,7 +127,7 @@ export function CustomInput({
       selectionStart: Math.max(0, Math.min(typed.selectionStart - grown, value.length)),
       selectionEnd: Math.max(0, Math.min(typed.selectionEnd - grown, value.length)),
     };
-    const result = applyFormatters(formattersOf(inputType), before, typed);
+    const result = applyFormatters(formatters ?? formattersOf(inputType), before, typed);
     if (field.value !== result.text) field.value = result.text;
     if (document.activeElement === field) field.setSelectionRange(result.selectionStart, result.selectionEnd);
     if (result.text !== value) onChange(result.text);
@@ -136,10 +144,10 @@ export function CustomInput({
 
   const keyboard = keyboards[keyboardType];
   return (
-    <div className={`${styles.field} ${focused ? styles.focused : ''}`} style={{ margin }}>
+    <div className={`${styles.field} ${focused ? styles.focused : ''} ${classes.field ?? ''}`} style={{ margin }}>
       <input
         id={id}
-        className={`${styles.input} ${captcha ? styles.withButton : ''}`}
+        className={`${styles.input} ${captcha ? styles.withButton : ''} ${classes.input ?? ''}`}
         type="text"
         inputMode={keyboard.inputMode}
         autoComplete={keyboard.autoComplete}
@@ -162,7 +170,7 @@ export function CustomInput({
         onBlur={() => setFocused(false)}
       />
       {captcha && (
-        <DebouncedInkWell className={styles.captcha} role="button" duration={1000} onTap={() => void tap()}>
+        <DebouncedInkWell className={`${styles.captcha} ${classes.captcha ?? ''}`} role="button" duration={1000} onTap={() => void tap()}>
           {label}
         </DebouncedInkWell>
       )}

@@ -5,6 +5,7 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   UpperCaseTextFormatter,
+  UsNumberTextInputFormatter,
   valueOf,
 } from './inputFormatters';
 import { formattersOf, InputType } from './inputType';
@@ -73,5 +74,38 @@ describe('formatters', () => {
       selectionStart: 1,
       selectionEnd: 2,
     });
+  });
+});
+
+describe('UsNumberTextInputFormatter', () => {
+  const amount = new UsNumberTextInputFormatter();
+  const keep = (before: string, typed: string) => amount.formatEditUpdate(valueOf(before), valueOf(typed)).text;
+
+  it.each([
+    ['1.23', '1.234', '1.23'],
+    ['0', '00', '0'],
+    ['0', '01', '0'],
+    ['', '.', ''],
+    ['', 'abc', ''],
+    ['', '-', ''],
+    ['1', '-1', '1'],
+    ['', '0', '0'],
+    ['0', '0.', '0.'],
+    ['0.', '0.5', '0.5'],
+    ['12', '12.', '12.'],
+    ['12.3', '12.34', '12.34'],
+    ['', '12.34', '12.34'],
+    // A deletion passes whatever it leaves.
+    ['0.5', '05', '05'],
+    ['0.', '.', '.'],
+    // A same-length replacement is a new text like any other.
+    ['5', 'a', '5'],
+  ])('"%s" edited to "%s" holds "%s"', (before, typed, held) => {
+    expect(keep(before, typed)).toBe(held);
+  });
+
+  it('builds its pattern from the number of decimals', () => {
+    expect(new UsNumberTextInputFormatter(1).regExp.test('1.23')).toBe(false);
+    expect(new UsNumberTextInputFormatter(1).regExp.test('1.2')).toBe(true);
   });
 });

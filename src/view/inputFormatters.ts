@@ -76,6 +76,27 @@ export class UpperCaseTextFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * An amount of money as it is typed: a lone zero or an integer without a leading zero, each
+ * optionally followed by a point and at most `decimals` digits. A deletion always passes, even
+ * one that leaves a text the pattern refuses ("05" left from "0.5").
+ */
+export class UsNumberTextInputFormatter implements TextInputFormatter {
+  readonly regExp: RegExp;
+
+  constructor(decimals = 2) {
+    const count = String(decimals);
+    this.regExp = new RegExp(
+      '^(([0])|([1-9][0-9]*)|(([0]\\.\\d{0,count}|[1-9][0-9]*\\.\\d{0,count})))$'.replace(/count/g, count),
+    );
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text.length < oldValue.text.length) return newValue;
+    return this.regExp.test(newValue.text) ? newValue : oldValue;
+  }
+}
+
 /** Runs the formatters in order, each on the value the previous one gave. */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],

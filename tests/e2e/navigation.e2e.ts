@@ -27,11 +27,11 @@ test('a pushed page opens over the tab frame and the browser back returns to it'
 });
 
 test('the title bar’s back closes the page, and an unknown route opens the error page', async ({ page }) => {
-  await push(page, '/message');
+  await push(page, '/priceDetail');
   await push(page, '/noSuchPage');
   await expect(page.getByText('错误：未定义的路由')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '/message' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '/priceDetail' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('app-main')).toBeVisible();
   // The history followed the pop: one more back leaves nothing of the app's to close.

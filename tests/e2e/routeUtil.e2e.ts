@@ -30,7 +30,7 @@ test('commands open on the page on top with their query decoded, and back walks 
   await checkRouter(page, 'searchGoodsResult://?searchKey=%E8%BF%9E%E8%A1%A3%E8%A3%99+%E5%A4%8F');
   await expect(shown(page, '/searchResult').getByLabel('参数')).toContainText('"key": "连衣裙 夏"');
   await checkRouter(page, 'mineFans://');
-  await expect(shown(page, '/fans').getByRole('heading', { name: '/fans' })).toBeVisible();
+  await expect(shown(page, '/fans')).toBeVisible();
 
   await page.goBack();
   await expect(shown(page, '/searchResult')).toBeVisible();

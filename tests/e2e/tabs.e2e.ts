@@ -4,8 +4,11 @@ import { returningUser, signedInAs, storePreferences } from './appState';
 import { absolutize } from '../../server/fixtures';
 import { loggedRequests, resetStandIn, scriptReply, serviceOrigin } from './standIn';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, context }) => {
   await resetStandIn(request);
+  // The location is allowed, so the local-life tab locates without asking first.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
 });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

@@ -1,18 +1,21 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { useState } from 'react';
 import { weChatClient } from '../../platform/wechat';
+import { backToAppMain } from '../../routes/backToAppMain';
 import { useRoute } from '../../routes/useRoute';
+import { sendEncrypted } from '../../services/encryptedFields';
 import { bindInviteCode, getInvitationCode } from '../../services/loginService';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
 import { InputType } from '../../view/inputType';
+import { dropFocus } from '../../view/dropFocus';
 import { CopyInviteDialog, INVITE_REQUEST_TEXT } from './CopyInviteDialog';
 import { InviteCodeDialog } from './InviteCodeDialog';
 import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
-import { SignInFrame, dropFocus } from './SignInFrame';
-import { backToAppMain, sendEncrypted, storeUserDetail } from './signInSteps';
+import { SignInFrame } from './SignInFrame';
+import { storeUserDetail } from './signInSteps';
 import styles from './BindInviteCode.module.css';
 import text from './signInText.module.css';
 

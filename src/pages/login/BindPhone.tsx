@@ -1,10 +1,12 @@
 import type { RouteParams } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
+import { sendEncrypted } from '../../services/encryptedFields';
 import { bindPhone } from '../../services/loginService';
 import { UserUtil } from '../../utils/tool/userUtil';
+import { dropFocus } from '../../view/dropFocus';
 import { PhoneCodeForm } from './PhoneCodeForm';
-import { SignInFrame, dropFocus } from './SignInFrame';
-import { bindDeviceToken, inputIsPhone, sendEncrypted } from './signInSteps';
+import { SignInFrame } from './SignInFrame';
+import { bindDeviceToken, inputIsPhone } from './signInSteps';
 
 /** "/bindPhone" ("unionId"): binds a mobile number to an account that signed in with WeChat. */
 export default function BindPhone({ params }: { params: RouteParams }) {

@@ -1,14 +1,15 @@
+import { backToAppMain } from '../../routes/backToAppMain';
 import { useRoute } from '../../routes/useRoute';
+import { sendEncrypted } from '../../services/encryptedFields';
 import { loginByPhone } from '../../services/loginService';
 import { UserUtil } from '../../utils/tool/userUtil';
+import { dropFocus } from '../../view/dropFocus';
 import { AgreementRow } from './AgreementRow';
 import { PhoneCodeForm } from './PhoneCodeForm';
-import { SignInFrame, dropFocus } from './SignInFrame';
+import { SignInFrame } from './SignInFrame';
 import {
-  backToAppMain,
   bindDeviceToken,
   inputIsPhone,
-  sendEncrypted,
   storeDeviceId,
   storeUserDetail,
 } from './signInSteps';

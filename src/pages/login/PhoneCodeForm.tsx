@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
+import type { SmsType } from '../../services/loginService';
 import { InputType } from '../../view/inputType';
 import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
-import { sendSmsCode, type SmsType } from './signInSteps';
+import { sendSmsCode } from './signInSteps';
 import styles from './PhoneCodeForm.module.css';
 import text from './signInText.module.css';
 

@@ -2,13 +2,9 @@ import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { systemChrome } from '../../platform/systemChrome';
 import { useRoute } from '../../routes/useRoute';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
+import { dropFocus } from '../../view/dropFocus';
 import styles from './SignInFrame.module.css';
 
-/** Takes the focus from every field, which also hides the phone's keyboard. */
-export function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * The white page of the sign-in and binding screens, laid from the very top, with the back

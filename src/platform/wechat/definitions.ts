@@ -40,6 +40,17 @@ export interface WeChatShareImageOptions {
   scene: WeChatScene;
 }
 
+export interface WeChatShareImageDataOptions {
+  /** The picture's bytes, base64. */
+  imageData: string;
+  /** The file suffix the SDK is told (".jpeg"); the bytes keep their own format. */
+  suffix: string;
+  /** The thumbnail's bytes, base64. */
+  thumbnailData: string;
+  compressThumbnail: boolean;
+  scene: WeChatScene;
+}
+
 /** An authorisation response: `code` only when the user agreed. */
 export interface WeChatAuthResponse {
   type: 'auth';
@@ -68,6 +79,8 @@ export interface WeChatPlugin {
   launchMiniProgram(options: WeChatMiniProgramOptions): Promise<void>;
   shareWebPage(options: WeChatShareWebPageOptions): Promise<void>;
   shareImage(options: WeChatShareImageOptions): Promise<void>;
+  /** Shares a picture held in memory rather than at an address. */
+  shareImageData(options: WeChatShareImageDataOptions): Promise<void>;
   openWeChatApp(): Promise<void>;
   addListener(eventName: 'response', listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }

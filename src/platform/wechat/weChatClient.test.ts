@@ -13,6 +13,7 @@ function fakeSdk() {
     launchMiniProgram: vi.fn(async () => undefined),
     shareWebPage: vi.fn(async () => undefined),
     shareImage: vi.fn(async () => undefined),
+    shareImageData: vi.fn(async () => undefined),
     openWeChatApp: vi.fn(async () => undefined),
     addListener: vi.fn(async (_name: 'response', listener: WeChatListener): Promise<PluginListenerHandle> => {
       emit = listener;
@@ -50,8 +51,11 @@ describe('WeChat sign-in through the browser layer', () => {
     await weChatClient.sharePicture('https://h.example/poster.png');
     await weChatClient.openMiniProgram('gh_0123456789ab', 'pages/index');
     await weChatClient.openWeChatApp();
+    await weChatClient.sharePictureData('iVBORw0KGgoAAAANSUhEUg==', '.jpeg');
     const calls = platformCalls();
-    expect(calls.map((call) => call.method)).toEqual(['register', 'shareWebPage', 'shareImage', 'launchMiniProgram', 'openWeChatApp']);
+    expect(calls.map((call) => call.method)).toEqual(['register', 'shareWebPage', 'shareImage', 'launchMiniProgram', 'openWeChatApp', 'shareImageData']);
+    // The bytes go to a chat as their own compressed thumbnail; the log keeps their size, not them.
+    expect(calls[5].options).toEqual({ suffix: '.jpeg', compressThumbnail: true, scene: 'session', imageBytes: 16, imageStart: 'iVBORw0KGgoAAAAN', thumbnailIsImage: true });
     expect(calls[0].options).toEqual({ appId: '***', universalLink: `${window.location.origin}/nativePage/open` });
     expect(calls[1].options).toMatchObject({ url: 'https://h.example/share', scene: 'timeline', compressThumbnail: true });
     expect(calls[2].options).toEqual({ imageUrl: 'https://h.example/poster.png', thumbnailUrl: 'https://h.example/poster.png', compressThumbnail: true, scene: 'session' });

@@ -67,6 +67,16 @@ export class WeChatClient {
     return this.run(() => this.sdk.shareImage({ imageUrl, thumbnailUrl: imageUrl, compressThumbnail: true, scene }));
   }
 
+  /**
+   * Shares a picture held in memory (base64 bytes) to `scene`, told to the SDK with `suffix`;
+   * the picture is its own compressed thumbnail.
+   */
+  sharePictureData(imageData: string, suffix: string, scene: WeChatScene = 'session'): Promise<void> {
+    return this.run(() =>
+      this.sdk.shareImageData({ imageData, suffix, thumbnailData: imageData, compressThumbnail: true, scene }),
+    );
+  }
+
   openWeChatApp(): Promise<void> {
     return this.run(() => this.sdk.openWeChatApp());
   }

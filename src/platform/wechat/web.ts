@@ -7,9 +7,13 @@ import type {
   WeChatPlugin,
   WeChatResponse,
   WeChatRegisterOptions,
+  WeChatShareImageDataOptions,
   WeChatShareImageOptions,
   WeChatShareWebPageOptions,
 } from './definitions';
+
+/** Bytes that a base64 text holds. */
+const base64Length = (text: string) => Math.floor((text.length * 3) / 4) - (text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0);
 
 /**
  * A browser has no WeChat: a sign-in is answered with the development code that the stand-in
@@ -38,6 +42,18 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
   async shareImage(options: WeChatShareImageOptions): Promise<void> {
     recordPlatformCall('WeChat', 'shareImage', { ...options });
+    this.answerLater({ type: 'share', errCode: 0 });
+  }
+
+  async shareImageData(options: WeChatShareImageDataOptions): Promise<void> {
+    // The bytes themselves would swamp the call log: their size and first bytes tell them apart.
+    const { imageData, thumbnailData, ...rest } = options;
+    recordPlatformCall('WeChat', 'shareImageData', {
+      ...rest,
+      imageBytes: base64Length(imageData),
+      imageStart: imageData.slice(0, 16),
+      thumbnailIsImage: thumbnailData === imageData,
+    });
     this.answerLater({ type: 'share', errCode: 0 });
   }
 

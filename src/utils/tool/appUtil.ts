@@ -17,6 +17,15 @@ function report(source: string): void {
 }
 
 export class AppUtil {
+  /** The version of the runtime that runs the app (the web view's), not the phone system's; "" when unknown. */
+  static async runtimeVersion(): Promise<string> {
+    try {
+      return (await Device.getInfo()).webViewVersion ?? '';
+    } catch {
+      return '';
+    }
+  }
+
   /**
    * The stored device id, else the platform's device id, else a fresh v4 UUID. Nothing is
    * stored here: the sign-in screens store the id before they sign in.

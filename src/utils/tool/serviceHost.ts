@@ -60,3 +60,8 @@ export function isDownloadHost(url: string): boolean {
 export function downloadOrigins(): string[] {
   return originsOf('VITE_DOWNLOAD_HOSTS');
 }
+
+/** The service's app download page, which invitations and shares of the app name. */
+export function downloadPageAddress(origin: string = serviceOrigin()): string {
+  return `${origin}/h5/appH5/download.html`;
+}

@@ -14,9 +14,15 @@ export interface LocalState {
   gpsName: string;
   /** The selected list tab of the local tab page. */
   tabIndex: number;
+  /**
+   * Sets the place. A hand pick (type 3) keeps the last fix's coordinates and counts as the GPS
+   * place again when it names the GPS city; any other type replaces everything and becomes the GPS name.
+   */
+  setLocal(name: string, id: string, lat: string, lng: string, type: number): void;
+  selectChange(index: number): void;
 }
 
-export const localStoreInitialState = (): LocalState => ({
+export const localStoreInitialState = (): Pick<LocalState, 'name' | 'id' | 'lat' | 'lng' | 'type' | 'gpsName' | 'tabIndex'> => ({
   name: '定位中..',
   id: undefined,
   lat: undefined,
@@ -26,4 +32,15 @@ export const localStoreInitialState = (): LocalState => ({
   tabIndex: 0,
 });
 
-export const useLocalStore = create<LocalState>()(localStoreInitialState);
+/** The hand-pick type of `setLocal`. */
+export const PICKED = 3;
+
+export const useLocalStore = create<LocalState>()((set) => ({
+  ...localStoreInitialState(),
+  setLocal: (name, id, lat, lng, type) =>
+    set((state) =>
+      type === PICKED ? { name, id, type: state.gpsName === name ? 1 : PICKED } : { name, id, lat, lng, type, gpsName: name },
+    ),
+  selectChange: (index) => set({ tabIndex: index }),
+}));
+

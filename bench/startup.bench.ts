@@ -52,11 +52,12 @@ new Promise((resolve) => {
   }).observe({ type: 'paint', buffered: true });
   const seen = () => {
     if (!document.querySelector('[data-testid="app-main"]')) return false;
-    // The frame is painted after this animation frame; the message arrives once it is.
+    // The frame is painted after this animation frame; a task posted from it runs once it is,
+    // and at the highest priority, before any task the page itself queued for after the paint.
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { tabFrame = performance.now(); finish(); };
-      channel.port2.postMessage(null);
+      const painted = () => { tabFrame = performance.now(); finish(); };
+      if (typeof scheduler !== 'undefined') scheduler.postTask(painted, { priority: 'user-blocking' });
+      else { const channel = new MessageChannel(); channel.port1.onmessage = painted; channel.port2.postMessage(null); }
     });
     return true;
   };

@@ -15,18 +15,21 @@ export function chunkFiles(bundle: Bundle, matches: (moduleId: string) => boolea
   return files;
 }
 
+/** The template of index.html that holds the first screen's preloads until the launch screen has painted. */
+export const FIRST_SCREEN_TEMPLATE = 'data-first-screen';
+
 /**
- * Preloads from index.html the code the first screen runs that the entry loads on demand: the
- * app itself, loaded once the launch screen has painted, and the modules the first screen
- * imports at once (the web implementations of the platform layers it calls). They are fetched
- * beside the entry instead of one after another.
+ * Lists in index.html the code the first screen runs that the entry loads on demand: the app
+ * itself, and the modules the first screen imports at once (the web implementations of the
+ * platform layers it calls), so that they are fetched side by side instead of one after another.
+ * The preloads wait in an inert template: fetching them while the page is parsed would hold up
+ * the launch screen's paint, so the entry puts them on the page once it has painted.
  */
 export function firstScreenPreloads(modules: readonly RegExp[]): Plugin {
   let base = '/';
   const link = (attrs: Record<string, string>, file: string): HtmlTagDescriptor => ({
     tag: 'link',
     attrs: { ...attrs, crossorigin: true, href: `${base}${file}` },
-    injectTo: 'body',
   });
   return {
     name: 'first-screen-preloads',
@@ -42,13 +45,13 @@ export function firstScreenPreloads(modules: readonly RegExp[]): Plugin {
           (file) => !html.includes(`${base}${file}`),
         );
         const styles = files.flatMap((file) => [...((bundle[file] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]);
-        const tags: HtmlTagDescriptor[] = [
+        const preloads = [
           ...files.map((file) => link({ rel: 'modulepreload' }, file)),
-          // Fetched only: a stylesheet would hold up the launch screen's paint. The app puts them
-          // on the page, and waits for them, before it draws anything.
+          // Fetched only: the app puts the stylesheets on the page, and waits for them, before it
+          // draws anything.
           ...[...new Set(styles)].map((file) => link({ rel: 'preload', as: 'style' }, file)),
         ];
-        return { html, tags };
+        return { html, tags: [{ tag: 'template', attrs: { [FIRST_SCREEN_TEMPLATE]: true }, children: preloads, injectTo: 'body' }] };
       },
     },
   };

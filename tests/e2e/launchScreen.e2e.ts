@@ -62,7 +62,14 @@ function expectLaunchScreenUntil(shown: Frame[], last: (frame: Frame) => boolean
   expect(before.some((frame) => frame.bySplash)).toBe(true);
 }
 
-test('the page paints the launch screen by itself: the logo in the middle of the column, without any script', async ({ page }) => {
+test('the page paints the launch screen by itself: the logo in the middle of the column, without any script', async ({ page, request }) => {
+  // Nothing ahead of the launch screen to fetch or run: the script comes after it, and the
+  // first screen's preloads wait in an inert template.
+  const html = await (await request.get('/')).text();
+  const live = html.replace(/<template\b[\s\S]*?<\/template>/g, '');
+  expect(live).not.toMatch(/<link\b[^>]*rel="(stylesheet|preload|modulepreload)"/);
+  expect(live.indexOf('<script')).toBeGreaterThan(live.indexOf('data-launch-screen'));
+
   await page.route(/\.m?js(\?|$)/, (route) => route.abort());
   await page.goto('/');
   const logo = page.locator('[data-launch-screen] svg');

@@ -32,6 +32,9 @@ async function withFiles<T>(files: Record<string, string>, check: () => Promise<
   }
 }
 
+// Each case starts the linter as a process of its own: seconds each, more on a loaded machine.
+const LINT_TIMEOUT_MS = 60_000;
+
 describe('the import order', () => {
   it.each([
     ['a service importing a page', 'src/services/lintProbe.ts', "import Login from '../pages/login/Login';\n\nexport const probe = Login;\n", true],
@@ -42,11 +45,11 @@ describe('the import order', () => {
   ])('%s (%s)', async (_case, file, text, refused) => {
     const rules = await withFiles({ [file]: text }, () => ruleIdsOf([file]));
     expect(rules.includes('import-x/no-restricted-paths')).toBe(refused);
-  });
+  }, LINT_TIMEOUT_MS);
 
   it('refuses two modules that import each other', async () => {
     const rules = await ruleIdsOf(['scripts/lint/fixtures/cycle/first.ts', 'scripts/lint/fixtures/cycle/second.ts']);
     expect(rules.filter((rule) => rule === 'import-x/no-cycle')).toHaveLength(2);
-  });
+  }, LINT_TIMEOUT_MS);
 
 });

@@ -93,6 +93,16 @@ describe('earnings', () => {
     expect(yesterday.data.records.length).toBeGreaterThan(0);
   });
 
+  it('has more than a page of last month\'s Taobao earnings, paged by 20', async () => {
+    const body = { timeType: 4, orderSource: 0, thirdPartApp: 1, size: 20 };
+    const first = (await post('/app/order/income/pageList', { ...body, current: 1 })).data;
+    const second = (await post('/app/order/income/pageList', { ...body, current: 2 })).data;
+    expect(first).toMatchObject({ endPage: false, pages: 2 });
+    expect(first.records).toHaveLength(20);
+    expect(second.endPage).toBe(true);
+    expect([...first.records, ...second.records].every((r: Row) => r.thirdPartApp === 1)).toBe(true);
+  });
+
   it('answers the settled history with the balance and a traceId', async () => {
     const reply = await get('/app/userWithdrawalReview/income');
     expect(Object.keys(reply)).toEqual(['data', 'message', 'success', 'code', 'traceId']);
@@ -107,10 +117,17 @@ describe('orders', () => {
     expect([...statuses].sort()).toEqual([1, 2, 3]);
     for (const orderStatus of [1, 2, 3]) expect((await orders({ orderStatus })).every((o) => o.orderStatus === orderStatus)).toBe(true);
     const refunds = await orders({ refundTag: 1 });
-    expect(refunds.length).toBe(3);
+    expect(refunds.length).toBe(4);
+    // A PDD order under rights protection, whose card keeps no recount note.
+    expect(refunds.some((o) => o.thirdPartApp === 3)).toBe(true);
     expect(refunds.every((o) => o.refundTag === 1)).toBe(true);
     expect(new Set(refunds.map((o) => o.orderStatus)).size).toBeGreaterThan(1);
     expect(refunds[0]).toMatchObject({ estimateCommission: expect.any(Number), thirdPartAppIcon: expect.stringMatching(/\/images\/mine\/platform_/) });
+  });
+
+  it('has an own PDD order at the smallest commission, which the list notes as a price comparison', async () => {
+    const all = await orders({ orderStatus: null });
+    expect(all.filter((o) => o.thirdPartApp === 3 && o.selfOrder === true && o.commissionByYuan === '0.01')).toHaveLength(1);
   });
 
   it('retrieves a known missing order into the list once', async () => {

@@ -29,7 +29,8 @@ export interface RouteParamsMap {
   /** The amount as the user typed it. */
   '/withDrawResult': { money: string };
   '/withDrawHistory': NoParams;
-  '/earningsDetail': { type?: number; timeType?: number };
+  /** The tab index as decimal text; no period: all periods. */
+  '/earningsDetail': { type: string; timeType?: number };
   '/order': NoParams;
   '/findOrder': NoParams;
   '/fans': NoParams;
@@ -37,7 +38,7 @@ export interface RouteParamsMap {
   '/feedBack': NoParams;
   '/inviteUser': NoParams;
   '/localMeiTuanDetail': { shopId: string; cat0Id: number; item?: unknown };
-  '/localDyDetail': { productIdList: string };
+  '/localDyDetail': { productIdList: string | null };
 }
 
 /** A route built without arguments. */

@@ -11,10 +11,16 @@ beforeEach(() => {
 const flush = () => act(async () => {});
 
 describe.each([
-  ['TaobaoDialog', TaobaoDialog, '申请淘宝授权备案', '应淘宝官方要求，获取返利前需先进行淘宝账号绑定备案，若不备案将有可能影响您的返利。'],
-  ['PddDialog', PddDialog, '申请拼多多授权备案', '应拼多多官方要求，获取返利前需先进行拼多多账号绑定备案，若不备案将有可能影响您的返利。'],
-])('%s.show', (_name, Dialog, title, body) => {
+  ['TaobaoDialog', TaobaoDialog, '申请淘宝授权备案', '应淘宝官方要求，获取返利前需先进行淘宝账号绑定备案，若不备案将有可能影响您的返利。', 'taobao'],
+  ['PddDialog', PddDialog, '申请拼多多授权备案', '应拼多多官方要求，获取返利前需先进行拼多多账号绑定备案，若不备案将有可能影响您的返利。', 'pdd'],
+])('%s.show', (_name, Dialog, title, body, partner) => {
   const dialog = () => screen.queryByRole('dialog', { name: title });
+
+  it("shows the app's logo, the link sign and the partner's logo above the title", () => {
+    act(() => void Dialog.show(() => {}));
+    const pictures = [...dialog()!.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(['/asset/images/app/ic_logo_circle.png', '/asset/images/common/link.png', `/asset/images/app/${partner}.png`]);
+  });
 
   it('returns at once; "前往备案" closes the dialog, then starts the binding, and close runs once', async () => {
     const calls: string[] = [];

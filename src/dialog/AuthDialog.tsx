@@ -12,12 +12,19 @@ export interface AuthDialogOptions {
 interface AuthDialogText {
   title: string;
   body: string;
+  /** The partner's logo, beside the app's. */
+  partnerLogo: string;
 }
 
-function AuthDialogView({ title, body, onConfirm, onGone }: AuthDialogText & { onConfirm: () => void; onGone: () => void }) {
+function AuthDialogView({ title, body, partnerLogo, onConfirm, onGone }: AuthDialogText & { onConfirm: () => void; onGone: () => void }) {
   useEffect(() => onGone, [onGone]);
   return (
     <div className={styles.card} role="dialog" aria-label={title}>
+      <div className={styles.logos}>
+        <img className={styles.logo} src="/asset/images/app/ic_logo_circle.png" alt="" />
+        <img className={styles.link} src="/asset/images/common/link.png" alt="" />
+        <img className={styles.logo} src={partnerLogo} alt="" />
+      </div>
       <div className={styles.title}>{title}</div>
       <div className={styles.body}>{body}</div>
       <DebouncedInkWell role="button" className={styles.button} onTap={onConfirm}>

@@ -7,6 +7,7 @@ export class PddDialog {
       {
         title: '申请拼多多授权备案',
         body: '应拼多多官方要求，获取返利前需先进行拼多多账号绑定备案，若不备案将有可能影响您的返利。',
+        partnerLogo: '/asset/images/app/pdd.png',
       },
       onConfirm,
       options,

@@ -10,6 +10,7 @@ import './appLauncher';
 import './appLinks';
 import './appleSignIn';
 import './appSettings';
+import './audio';
 import './imageCache';
 import './photoPicker';
 import './systemChrome';
@@ -31,6 +32,7 @@ it.each([
   'AppLinks',
   'AppleSignIn',
   'AppSettings',
+  'AudioPlayer',
   'ImageCache',
   'PhotoPicker',
   'SystemChrome',

@@ -22,9 +22,10 @@ afterEach(() => {
 const sentTokens = () => env.standIn.log.list('/app/product/tb/authority/create').map((r) => r.query.accessToken);
 
 describe('applyTaobaoAuth', () => {
-  it.each<[string, Record<string, unknown> | undefined, string]>([
-    ['sends the access token of the Taobao sign-in', { code: '0', payload: { accessToken: 'tb-token-1', expire: '86400' } }, 'tb-token-1'],
-    ['sends "null" when the SDK gave no token, so the service refuses', { code: '-1', message: '用户取消' }, 'null'],
+  it.each<[string, Record<string, unknown> | undefined, string[]]>([
+    ['sends the access token of the Taobao sign-in', { code: '0', payload: { accessToken: 'tb-token-1', expire: '86400' } }, ['tb-token-1']],
+    ['sends nothing when the SDK gave no token', { code: '-1', message: '用户取消' }, []],
+    ['sends nothing when the token is empty', { code: '0', payload: { accessToken: '' } }, []],
   ])('%s', async (_name, tokenReply, sent) => {
     const order: string[] = [];
     ZolvAlibc.channel = {
@@ -36,7 +37,23 @@ describe('applyTaobaoAuth', () => {
     };
     await applyTaobaoAuth();
     expect(order).toEqual(['authLogin', 'getAccessToken']);
-    expect(sentTokens()).toEqual([sent]);
+    expect(sentTokens()).toEqual(sent);
+  });
+
+  it.each(['authLogin', 'getAccessToken'] as const)('ends quietly when %s fails in the SDK', async (failing) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fail = async () => {
+      throw new Error('no Alibc SDK');
+    };
+    ZolvAlibc.channel = {
+      initAlibc: async () => undefined,
+      authLogin: failing === 'authLogin' ? fail : async () => ({ code: '0' }),
+      getAccessToken: failing === 'getAccessToken' ? fail : async () => ({ code: '0', payload: { accessToken: 'tb-token-1' } }),
+      openByUrl: async () => undefined,
+    };
+    await expect(applyTaobaoAuth()).resolves.toBeUndefined();
+    expect(sentTokens()).toEqual([]);
+    expect(Tips.info).not.toHaveBeenCalled();
   });
 });
 

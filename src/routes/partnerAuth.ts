@@ -6,13 +6,18 @@ import type { BuildContext } from './buildContext';
 
 /**
  * Binds the user's Taobao account: the Taobao sign-in of the trade SDK, then its access token to
- * the service. Nothing is inspected: the next tap on the goods asks the service again.
+ * the service. Nothing is inspected: the next tap on the goods asks the service again. Without a
+ * token there is nothing to bind, and a failing SDK ends the binding quietly.
  */
 export async function applyTaobaoAuth(): Promise<void> {
-  await ZolvAlibc.authLogin();
-  const token = await ZolvAlibc.getAccessToken();
-  // An absent token is sent as "null", so the service's refusal tells the user it failed.
-  await createTaobaoAuth({ accessToken: String(token.payload?.accessToken ?? null) });
+  try {
+    await ZolvAlibc.authLogin();
+    const token = await ZolvAlibc.getAccessToken();
+    const accessToken = token.payload?.accessToken;
+    if (accessToken) await createTaobaoAuth({ accessToken });
+  } catch (error) {
+    console.error('applyTaobaoAuth', error);
+  }
 }
 
 /**

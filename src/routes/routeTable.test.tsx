@@ -70,6 +70,8 @@ describe('route table', () => {
     '/loginPhone',
     '/fans',
     '/inviteUser',
+    '/order',
+    '/findOrder',
     '/message',
     '/setting',
     '/about',
@@ -81,6 +83,8 @@ describe('route table', () => {
     '/addPayAccount',
     '/withDrawResult',
     '/withDrawHistory',
+    '/earnings',
+    '/earningsDetail',
   ]);
   const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {

@@ -20,6 +20,8 @@ const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
 const BindInviteCode = lazyPage(() => import('../pages/login/BindInviteCode'));
 const MyWebView = lazyPage(() => import('../pages/webview/MyWebView'));
+const Order = lazyPage(() => import('../pages/order/Order'));
+const FindOrder = lazyPage(() => import('../pages/order/FindOrder'));
 const WithDraw = lazyPage(() => import('../pages/withdraw/WithDraw'));
 const WithDrawResult = lazyPage(() => import('../pages/withdraw/WithDrawResult'));
 const WithDrawHistory = lazyPage(() => import('../pages/withdraw/WithDrawHistory'));
@@ -33,8 +35,9 @@ const PrivatePermission = lazyPage(() => import('../pages/setting/PrivatePermiss
 const AccountAndSafe = lazyPage(() => import('../pages/setting/AccountAndSafe'));
 const SignOutAccount = lazyPage(() => import('../pages/setting/SignOutAccount'));
 const FeedBack = lazyPage(() => import('../pages/feedback/FeedBack'));
+const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
+const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
 
-const placeholder: RouteBuilder = () => <PlaceholderPage />;
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
 
 /**
@@ -67,14 +70,14 @@ const routeEntries = [
   ['/privatePermission', () => <PrivatePermission />],
   ['/signOutAccount', () => <SignOutAccount />],
   ['/about', () => <About />],
-  ['/earnings', placeholder],
+  ['/earnings', () => <Earnings />],
   ['/withDraw', () => <WithDraw />],
   ['/addPayAccount', () => <AddPayAccount />],
   ['/withDrawResult', (params) => <WithDrawResult params={params} />],
   ['/withDrawHistory', () => <WithDrawHistory />],
-  ['/earningsDetail', placeholderWithParams],
-  ['/order', placeholder],
-  ['/findOrder', placeholder],
+  ['/earningsDetail', (params) => <EarningsDetail params={params} />],
+  ['/order', () => <Order />],
+  ['/findOrder', () => <FindOrder />],
   ['/fans', () => <Fans />],
   ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', () => <FeedBack />],

@@ -29,11 +29,11 @@ function gateOf(code: number | null | undefined): Gate | null {
  * Asks the service whether the user has authorised the partner: no answer does nothing, a refusal
  * shows the partner's authorisation dialog, and a yes goes on while the calling page is shown.
  */
-async function throughGate(context: BuildContext, gate: Gate, go: () => void): Promise<void> {
+async function throughGate(context: BuildContext, gate: Gate, go: () => unknown): Promise<void> {
   const authorised = gate === 'taobao' ? await getTaobaoAuth() : await getPddOAuth();
   if (authorised === null) return;
   if (authorised) {
-    if (context.isActive()) go();
+    if (context.isActive()) await go();
   } else if (gate === 'taobao') {
     TaobaoDialog.show(applyTaobaoAuth);
   } else {
@@ -228,10 +228,19 @@ export class RouteUtil {
     id: string,
     { isClipBoard = false, isPlatformId = true }: { isClipBoard?: boolean; isPlatformId?: boolean } = {},
   ): Promise<void> {
-    const open = () => push(context, '/goodDetail', { id, thirdPartApp, isPlatformId, isClipBoard });
+    await RouteUtil.authGate(context, thirdPartApp, () => push(context, '/goodDetail', { id, thirdPartApp, isPlatformId, isClipBoard }));
+  }
+
+  /**
+   * The partner authorisation that goods of a platform need before the user goes on with them:
+   * Taobao for 1 and 8, PDD for 3. No answer does nothing, a refusal shows the partner's dialog
+   * (its binding does not resume `go`), a yes runs `go` while the caller is shown; goods of any
+   * other platform go on at once. Settles when `go` has.
+   */
+  static async authGate(context: BuildContext, thirdPartApp: number | null | undefined, go: () => unknown): Promise<void> {
     const gate = gateOf(thirdPartApp);
-    if (gate) await throughGate(context, gate, open);
-    else open();
+    if (gate) await throughGate(context, gate, go);
+    else await go();
   }
 
   /** Opens a converted link in Taobao or Tmall once the user has authorised Taobao. */

@@ -9,7 +9,8 @@ export interface ProductListParams {
   size: number;
   /** The sub-category id, "" without sub-categories. */
   cid: string;
-  thirdPartApp: number;
+  /** The node's platform; null for a node without one, sent as null. */
+  thirdPartApp: number | null;
 }
 
 export const getProductListData = (params: ProductListParams) => typedPost('/app/product/pageList', RebateGoodsEntity, params);

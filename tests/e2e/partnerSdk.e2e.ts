@@ -53,9 +53,12 @@ function openThirdApp(page: Page, code: number | null, url: string | null): Prom
 const calls = (page: Page) => page.evaluate(() => (window as unknown as SdkWindow).__platformCalls ?? []);
 const overlaySeen = (page: Page) => page.evaluate(() => (window as unknown as SdkWindow).overlaySeen === true);
 
-/** The toast shows and the overlay is gone; Taobao closes its overlay in the tick that opened it, so it is never drawn. */
-async function expectShownAndClosed(page: Page, overlayDrawn = true): Promise<void> {
-  await expect(page.getByText('正在跳转中...')).toBeVisible();
+/**
+ * The toast shows ("正在跳转中...", or what replaced it when the app did not open) and the overlay
+ * is gone; Taobao closes its overlay in the tick that opened it, so it is never drawn.
+ */
+async function expectShownAndClosed(page: Page, overlayDrawn = true, toast = '正在跳转中...'): Promise<void> {
+  await expect(page.getByText(toast)).toBeVisible();
   expect(await overlaySeen(page)).toBe(overlayDrawn);
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
 }
@@ -90,7 +93,7 @@ test.describe('opening a partner app in the browser', () => {
   test('code 3 hands the PDD coupon landing link with the query to the app launcher, which a browser cannot open', async ({ page }) => {
     await openThirdApp(page, 3, 'https://mobile.yangkeduo.com/duo_coupon_landing.html?goods_id=123&pid=9_8');
     expect(page.context().pages()).toHaveLength(1);
-    await expectShownAndClosed(page);
+    await expectShownAndClosed(page, true, '未能打开拼多多');
     expect(await calls(page)).toEqual([
       {
         layer: 'AppLauncher',
@@ -101,9 +104,9 @@ test.describe('opening a partner app in the browser', () => {
     ]);
   });
 
-  test('a PDD link without a query opens nothing and still closes the overlay', async ({ page }) => {
+  test('a PDD link without a query opens nothing, says so and still closes the overlay', async ({ page }) => {
     await openThirdApp(page, 3, 'https://mobile.yangkeduo.com/goods.html');
-    await expectShownAndClosed(page);
+    await expectShownAndClosed(page, true, '未能打开拼多多');
     expect(await calls(page)).toEqual([]);
   });
 

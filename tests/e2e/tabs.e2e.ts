@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { returningUser, signedInAs, storePreferences } from './appState';
 import { absolutize } from '../../server/fixtures';
+import { configWithRebateTab, openWithConfiguration } from './tabConfig';
 import { loggedRequests, resetStandIn, scriptReply, serviceOrigin } from './standIn';
 
 test.beforeEach(async ({ request, context }) => {
@@ -14,39 +14,6 @@ test.beforeEach(async ({ request, context }) => {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const tabPage = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const loginPage = (page: Page) => page.locator('[data-route="/login"]');
-
-/** Opens the app with the service's configuration stored: four bottom tabs and the extra web tab. */
-async function openWithConfiguration(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-main')).toBeVisible();
-  // The first start stored the configuration; the tab frame reads it when it opens.
-  await page.reload();
-  await expect(page.getByTestId('extra-tab-button')).toBeVisible();
-}
-
-interface Category {
-  name: string;
-  imageUrl: string;
-  pitchOnImageUrl: string;
-  ext: { routeType: number; route: string; label: string };
-}
-const standInConfig = JSON.parse(readFileSync('server/fixtures/replies/Config.json', 'utf8')) as {
-  data: { bottomCategory: Category[] };
-};
-
-/** The stand-in's configuration with the rebate tab (route type 2) in the local-life tab's place. */
-function configWithRebateTab(): unknown {
-  const config = structuredClone(standInConfig);
-  const rebate = (local: Category): Category => ({
-    ...local,
-    name: '返利',
-    imageUrl: '/images/tab_rebate.png',
-    pitchOnImageUrl: '/images/tab_rebate_on.png',
-    ext: { ...local.ext, routeType: 2, route: 'rebate', label: '返利' },
-  });
-  config.data.bottomCategory = config.data.bottomCategory.map((category) => (category.ext.routeType === 5 ? rebate(category) : category));
-  return config;
-}
 
 test('the configured tabs with the extra web tab at index 2; signed out, the last two and the centre button ask for a sign-in', async ({ page }) => {
   await storePreferences(page, returningUser);

@@ -34,7 +34,7 @@ test('a page of the service opens the page of the server command it sends over t
   await expect(page.getByRole('heading', { name: '福利中心' })).toBeVisible();
 
   await webPage(page).getByRole('button', { name: '查看我的收益' }).click();
-  await expect(shown(page, '/earnings').getByRole('heading', { name: '/earnings' })).toBeVisible();
+  await expect(shown(page, '/earnings').getByRole('heading', { name: '我的收益' })).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
 });

@@ -44,6 +44,8 @@ vi.mock('./local/Local', () => ({
   },
 }));
 
+vi.mock('./mine/Mine', () => ({ default: () => <h1>我的</h1> }));
+
 const tell = (name: string, data?: unknown) =>
   act(() => app.listeners.filter((entry) => entry.name === name).forEach(({ listener }) => listener(data)));
 const goBackground = () => {

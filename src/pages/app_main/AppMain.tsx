@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { usePageViewListener } from 'page_view_loop';
 import { ExitAppInterceptor } from '../../components/ExitAppInterceptor';
 import { useAppLifecycle } from '../../components/useAppLifecycle';
+import { passesActionGates, preloadConsentDialog } from '../../dialog/actionGates';
 import { eventBus, useEvent } from '../../event/eventBus';
 import { loginOut, pageRefreshEvent, refreshLocation } from '../../event/events';
 import type { ConfigData } from '../../models/config/config';
@@ -11,9 +12,7 @@ import type { RouteParams } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
 import { ClipBoardUtil } from '../../utils/tool/clipBoardUtil';
 import { ConfigUtil } from '../../utils/tool/configUtil';
-import { SpCommonUtil } from '../../utils/tool/spCommonUtil';
 import { SpUtil } from '../../utils/tool/spUtil';
-import { UserUtil } from '../../utils/tool/userUtil';
 import { afterNextPaint } from '../../utils/afterNextPaint';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
 import { preloadFeedbackViews } from '../../view/feedbackViews';
@@ -30,9 +29,6 @@ const pages = {
   mine: lazyPage(() => import('./mine/Mine')),
   local: lazyPage(() => import('./local/Local')),
 } satisfies Record<Exclude<TabPageKind, 'web'>, unknown>;
-// Only browse mode shows it, when a gated tab is tapped.
-const privateDialog = () => import('../../dialog/PrivateDialog');
-
 // The extra web tab's page is the web container's, hosted here as a tab.
 const ActivityWebView = lazyPage(() => import('../webview/ActivityWebView'));
 
@@ -40,7 +36,6 @@ const ActivityWebView = lazyPage(() => import('../webview/ActivityWebView'));
 const HIDDEN: CSSProperties = { visibility: 'hidden', pointerEvents: 'none' };
 
 const report = (error: unknown) => console.error(error);
-const nothing = () => {};
 
 function readConfig(): ConfigData {
   try {
@@ -115,7 +110,7 @@ export default function AppMain({ params }: { params?: RouteParams }) {
     () =>
       afterNextPaint(() => {
         preloadFeedbackViews();
-        privateDialog().catch(report);
+        preloadConsentDialog();
       }),
     [],
   );
@@ -128,18 +123,7 @@ export default function AppMain({ params }: { params?: RouteParams }) {
     [],
   );
 
-  const passesGates = async (consentGate: boolean, signInGate: boolean): Promise<boolean> => {
-    if (consentGate && !(await SpCommonUtil.getPrivate())) {
-      const { PrivateDialog } = await privateDialog();
-      PrivateDialog.show(nothing, nothing);
-      return false;
-    }
-    if (signInGate && !(await UserUtil.isLogin())) {
-      void route.navigator.pushNamed('/login');
-      return false;
-    }
-    return true;
-  };
+  const passesGates = (consent: boolean, signIn: boolean) => passesActionGates(route, { consent, signIn });
 
   const onTabTap = (index: number) => {
     if (index === shown.current) return;

@@ -2,7 +2,7 @@
  * The shortest text of a floating-point value as the app's money texts expect it: a whole value
  * keeps one decimal ("5.0"), as a double's text does.
  */
-function shortestText(value: number): string {
+export function shortestText(value: number): string {
   const text = String(value);
   return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
 }

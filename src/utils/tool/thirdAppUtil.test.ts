@@ -54,35 +54,62 @@ describe('ThirdAppUtil.openThirdApp', () => {
     expect(log).toEqual([]);
   });
 
-  it('closes the overlay when the JD open fails, and does not throw', async () => {
-    layers.openJDUrl.mockRejectedValueOnce(new Error('JD SDK missing'));
-    await expect(ThirdAppUtil.openThirdApp(2, {}, 'https://u.jd.com/abc')).resolves.toBeUndefined();
-    expect(log).toEqual(['loading', 'tip 正在跳转中...', 'jd https://u.jd.com/abc', 'close']);
-  });
-
   it('does not wait for the Taobao open, whose failure stays out of the caller', async () => {
     let finish: (value: unknown) => void = () => undefined;
     layers.openByUrl.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     await ThirdAppUtil.openThirdApp(1, {}, 'https://s.click.taobao.com/t?e=1');
     expect(log).toContain('close');
-    finish(undefined);
+    finish({ code: '0' });
     layers.openByUrl.mockRejectedValueOnce(new Error('no Alibc'));
     await expect(ThirdAppUtil.openThirdApp(8, {}, 'https://s.click.taobao.com/t?e=8')).resolves.toBeUndefined();
   });
 
-  it.each([
-    ['absent', null],
-    ['empty', ''],
-    ['without "?"', 'https://mobile.yangkeduo.com/goods.html'],
-  ])('a PDD link that is %s opens nothing and still closes the overlay', async (_name, url) => {
-    await ThirdAppUtil.openThirdApp(3, {}, url);
-    expect(log).toEqual(['loading', 'tip 正在跳转中...', 'close']);
+  // However the partner app fails to open, the user hears of it and the overlay goes.
+  it.each<[string, number, string | null, () => void, string[]]>([
+    ['the JD SDK fails', 2, 'https://u.jd.com/abc', () => layers.openJDUrl.mockRejectedValueOnce(new Error('JD SDK missing')), ['jd https://u.jd.com/abc', 'tip 未能打开京东', 'close']],
+    ['the JD SDK refuses the link', 2, 'https://u.jd.com/abc', () => layers.openJDUrl.mockResolvedValueOnce({ code: '-1' }), ['jd https://u.jd.com/abc', 'tip 未能打开京东', 'close']],
+    ['the PDD app is not there', 3, 'https://mobile.yangkeduo.com/a?goods_id=9', () => layers.openUrl.mockResolvedValueOnce({ completed: false }), [`launch ${PDD}?goods_id=9`, 'tip 未能打开拼多多', 'close']],
+    ['the launcher fails', 4, 'https://v.douyin.com/iAbCd/', () => layers.openUrl.mockRejectedValueOnce(new Error('no launcher')), ['launch https://v.douyin.com/iAbCd/', 'tip 未能打开抖音', 'close']],
+    ['the link is empty', 3, '', () => {}, ['tip 未能打开拼多多', 'close']],
+    ['the link is absent', 8, null, () => {}, ['tip 未能打开天猫', 'close']],
+    ['a PDD link has no query to carry', 3, 'https://mobile.yangkeduo.com/goods.html', () => {}, ['tip 未能打开拼多多', 'close']],
+    ['the link runs script', 4, 'javascript:alert(1)', () => {}, ['tip 未能打开抖音', 'close']],
+    ['the link names another app', 2, 'weixin://dl/business', () => {}, ['tip 未能打开京东', 'close']],
+    ['the link is a local file', 1, 'file:///etc/hosts', () => {}, ['tip 未能打开淘宝', 'close']],
+  ])('when %s', async (_name, code, url, arrange, steps) => {
+    arrange();
+    await expect(ThirdAppUtil.openThirdApp(code, {}, url)).resolves.toBeUndefined();
+    expect(log).toEqual(['loading', 'tip 正在跳转中...', ...steps]);
   });
 
-  it('closes the overlay when the launch itself fails', async () => {
-    layers.openUrl.mockRejectedValueOnce(new Error('no launcher'));
-    await ThirdAppUtil.openThirdApp(4, {}, 'https://v.douyin.com/iAbCd/');
-    expect(log.at(-1)).toBe('close');
+  it.each<[string, () => void]>([
+    ['fails', () => layers.openByUrl.mockRejectedValueOnce(new Error('no Alibc'))],
+    ['refuses the link', () => layers.openByUrl.mockResolvedValueOnce({ code: '-1' })],
+  ])('tells the user, after the overlay has gone, when the Taobao open %s', async (_name, arrange) => {
+    arrange();
+    await ThirdAppUtil.openThirdApp(1, {}, 'https://s.click.taobao.com/t?e=1');
+    await vi.waitFor(() => expect(log).toContain('tip 未能打开淘宝'));
+    expect(log).toEqual(['loading', 'tip 正在跳转中...', 'close', 'alibc https://s.click.taobao.com/t?e=1', 'tip 未能打开淘宝']);
+  });
+
+  it.each([
+    ['snssdk1128://goods/detail?product_id=7', 'launch snssdk1128://goods/detail?product_id=7'],
+    ['HTTPS://v.douyin.com/x/', 'launch HTTPS://v.douyin.com/x/'],
+  ])('launches the partner scheme or web address %s', async (url, step) => {
+    await ThirdAppUtil.openThirdApp(4, {}, url);
+    expect(log).toEqual(['loading', 'tip 正在跳转中...', step, 'close']);
+  });
+});
+
+describe('ThirdAppUtil.preferredLink', () => {
+  it.each([
+    [{ longUrl: 'https://l', shortUrl: 'https://s' }, 'https://l'],
+    [{ longUrl: '', shortUrl: 'https://s' }, 'https://s'],
+    [{ longUrl: null, shortUrl: 'https://s' }, 'https://s'],
+    [{ longUrl: '', shortUrl: '' }, null],
+    [null, null],
+  ])('%j gives %j', (converted, link) => {
+    expect(ThirdAppUtil.preferredLink(converted)).toBe(link);
   });
 });
 

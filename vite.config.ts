@@ -12,12 +12,8 @@ export default defineConfig({
     react(),
     launchScreen(fileURLToPath(new URL('.', import.meta.url))),
     // What the first screen runs as soon as the app starts: the app, and the web implementations
-    // of the preferences, the network probe, the system bars, the app links and the app state.
-    firstScreenPreloads([
-      /\/src\/main\.tsx$/,
-      /\/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/,
-      /\/src\/platform\/(systemChrome|appLinks|app)\/web\.ts$/,
-    ]),
+    // that Capacitor's preferences and network probe load on their first call.
+    firstScreenPreloads([/\/src\/main\.tsx$/, /\/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

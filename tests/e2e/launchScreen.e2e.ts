@@ -14,6 +14,8 @@ interface Frame {
   /** The splash page's own copy of the launch screen was drawn. */
   bySplash: boolean;
   tabFrame: boolean;
+  /** The tab frame's first tab has drawn its page (nothing is drawn while its code loads). */
+  firstTab: boolean;
   welcome: boolean;
   /** Partner SDK calls made by then. */
   partnerCalls: number;
@@ -39,6 +41,7 @@ async function watchFrames(page: Page): Promise<void> {
         logo: logo ? { x: logo.x, y: logo.y, width: logo.width, height: logo.height } : null,
         bySplash: document.querySelector('[data-testid="launch-screen"] [data-launch-screen]') !== null,
         tabFrame: document.querySelector('[data-testid="app-main"]') !== null,
+        firstTab: document.querySelector('[data-testid="app-main"] [data-tab="0"] > *') !== null,
         welcome: document.querySelector('[data-testid="welcome-page"]') !== null,
         partnerCalls: (window.__platformCalls ?? []).filter(({ layer }) => partners.includes(layer)).length,
       };
@@ -80,7 +83,7 @@ test('the page paints the launch screen by itself: the logo in the middle of the
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
 });
 
-test('a returning user: the launch screen stays in place until the configuration answers, then the tab frame is drawn, and only then the partner SDKs start', async ({
+test('a returning user: the launch screen stays in place until the configuration answers, then the tab frame is drawn with its first tab, and only then the partner SDKs start', async ({
   page,
   request,
 }) => {
@@ -91,8 +94,9 @@ test('a returning user: the launch screen stays in place until the configuration
   await expect(page.getByTestId('app-main')).toBeVisible();
   const shown = await frames(page);
   expectLaunchScreenUntil(shown, (frame) => frame.tabFrame);
-  // The splash's race was decided by the answer, well before its 3 s timer.
-  expect(shown.at(-1)).toMatchObject({ tabFrame: true, partnerCalls: 0 });
+  // The splash's race was decided by the answer, well before its 3 s timer; the frame came with
+  // its first tab's page, loaded while the splash waited.
+  expect(shown.at(-1)).toMatchObject({ tabFrame: true, firstTab: true, partnerCalls: 0 });
   await expect.poll(async () => (await platformCalls(page)).map(({ layer }) => layer)).toEqual(expect.arrayContaining([...PARTNERS, 'UmengPush']));
 });
 

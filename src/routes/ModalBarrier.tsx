@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import type { BarrierProps } from './maskBarrier';
+import type { BarrierProps } from './MaskBarrier';
 
 const report = (error: unknown) => console.error(error);
 
@@ -9,7 +9,7 @@ let loaded: ComponentType<BarrierProps> | null = null;
 let loading: Promise<ComponentType<BarrierProps>> | null = null;
 
 function loadMask(): Promise<ComponentType<BarrierProps>> {
-  loading ??= import('./maskBarrier').then(
+  loading ??= import('./MaskBarrier').then(
     ({ MaskBarrier }) => (loaded = MaskBarrier),
     (error: unknown) => {
       // Tried again with the next dialog.

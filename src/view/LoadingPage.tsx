@@ -5,7 +5,7 @@ import styles from './LoadingPage.module.css';
 
 // The spinner and the animation library under it load with the first loader, not with the first
 // screen.
-const LoadingSpinner = lazyPage(() => import('./loadingSpinner'));
+const LoadingSpinner = lazyPage(() => import('./LoadingSpinner'));
 
 /** Loads the spinner's code ahead, so that a later loader spins at once, offline too. */
 export const preloadLoadingSpinner = (): void => LoadingSpinner.preload();

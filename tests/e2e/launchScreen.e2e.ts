@@ -116,7 +116,7 @@ test('a returning user: the feedback views that the first screen leaves out load
   await page.waitForLoadState('networkidle');
   const framePainted = (await frames(page)).find((frame) => frame.tabFrame)!.at;
   const loads = await page.evaluate(() => performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })));
-  const feedback = loads.filter(({ name }) => /\/(toastView|maskBarrier|loadingSpinner|PrivateDialog)-[\w-]+\.js$/.test(name));
-  expect(feedback.map(({ name }) => /\/(\w+)-[\w-]+\.js$/.exec(name)![1]).sort()).toEqual(['PrivateDialog', 'loadingSpinner', 'maskBarrier', 'toastView']);
+  const feedback = loads.filter(({ name }) => /\/(toastView|MaskBarrier|LoadingSpinner|PrivateDialog)-[\w-]+\.js$/.test(name));
+  expect(feedback.map(({ name }) => /\/(\w+)-[\w-]+\.js$/.exec(name)![1]).sort()).toEqual(['LoadingSpinner', 'MaskBarrier', 'PrivateDialog', 'toastView']);
   expect(feedback.filter(({ startTime }) => startTime < framePainted)).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from '../createServer';
+import { GOODS } from '../fixtures/shop/goods';
 import { readServerSettings } from '../settings';
 import type { StandIn } from '../endpoint';
 import { call } from '../testClient';
@@ -26,16 +27,17 @@ const searchPage = (body: Record<string, unknown>) => dataOf<Page>(post('/app/pr
 describe('category goods', () => {
   it('pages by "current" and "size" with "endPage" true on the last page only', async () => {
     const seen: unknown[] = [];
+    const total = GOODS.filter((g) => g.thirdPartApp === 1).length;
     for (let current = 1; ; current++) {
       const page = await categoryPage({ current, size: 10, cid: '0', thirdPartApp: 1 });
-      expect(page).toMatchObject({ current, size: 10, total: 24, pages: 3 });
+      expect(page).toMatchObject({ current, size: 10, total, pages: Math.ceil(total / 10) });
       seen.push(...page.records.map((r) => r.id));
       if (page.endPage) break;
       expect(page.records).toHaveLength(10);
     }
-    expect(seen).toHaveLength(24);
-    expect(new Set(seen).size).toBe(24);
-    const after = await categoryPage({ current: 4, size: 10, cid: '0', thirdPartApp: 1 });
+    expect(seen).toHaveLength(total);
+    expect(new Set(seen).size).toBe(total);
+    const after = await categoryPage({ current: Math.ceil(total / 10) + 1, size: 10, cid: '0', thirdPartApp: 1 });
     expect(after).toMatchObject({ endPage: true, records: [] });
   });
 
@@ -89,6 +91,15 @@ describe('goods search', () => {
     expect(jd.records[0]).toHaveProperty('couponList');
     const words = await searchPage({ keyword: '天猫超市 牛奶', size: 20, current: 1, thirdPartApp: 8, sortType: 0 });
     expect(words.records.map((r) => r.title)).toEqual([expect.stringContaining('纯牛奶')]);
+  });
+
+  it('pages a common term beyond 20 on one platform and finds a few on others', async () => {
+    const found = (thirdPartApp: number, current = 1) => searchPage({ keyword: '手机', size: 20, current, thirdPartApp, sortType: 0 });
+    expect(await found(1)).toMatchObject({ endPage: false, records: expect.arrayContaining([]) });
+    expect((await found(1)).records).toHaveLength(20);
+    expect((await found(1, 2)).records.length).toBeGreaterThan(0);
+    for (const other of [3, 4, 8]) expect((await found(other)).records.length, String(other)).toBeGreaterThan(0);
+    expect((await found(2)).records).toEqual([]);
   });
 
   it('answers a term that matches nothing with an empty last page', async () => {

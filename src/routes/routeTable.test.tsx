@@ -85,6 +85,8 @@ describe('route table', () => {
     '/withDrawHistory',
     '/earnings',
     '/earningsDetail',
+    '/searchHistory',
+    '/searchResult',
   ]);
   const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {

@@ -35,6 +35,8 @@ const PrivatePermission = lazyPage(() => import('../pages/setting/PrivatePermiss
 const AccountAndSafe = lazyPage(() => import('../pages/setting/AccountAndSafe'));
 const SignOutAccount = lazyPage(() => import('../pages/setting/SignOutAccount'));
 const FeedBack = lazyPage(() => import('../pages/feedback/FeedBack'));
+const SearchHistory = lazyPage(() => import('../pages/search/SearchHistory'));
+const SearchResult = lazyPage(() => import('../pages/search/SearchResult'));
 const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
 const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
 
@@ -63,8 +65,8 @@ const routeEntries = [
   ['/priceDetail', placeholderWithParams],
   ['/goodDetail', placeholderWithParams],
   ['/message', () => <Message />],
-  ['/searchHistory', placeholderWithParams],
-  ['/searchResult', placeholderWithParams],
+  ['/searchHistory', (params) => <SearchHistory params={params} />],
+  ['/searchResult', (params) => <SearchResult params={params} />],
   ['/setting', () => <Setting />],
   ['/accountAndSafe', () => <AccountAndSafe />],
   ['/privatePermission', () => <PrivatePermission />],

@@ -9,7 +9,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const rebateTab = (page: Page) => page.getByRole('tab', { name: '返利', exact: true });
-const goodsList = (page: Page) => page.getByTestId('rebate-goods-list');
+// The home tab holds goods lists too: these are the rebate tab's.
+const goodsList = (page: Page) => page.locator('section[data-tab="1"]').getByTestId('rebate-goods-list');
 const jdGoods = categoryGoods(2, '0');
 
 test("the rebate tab's JD goods page in as the list scrolls, and a card opens its goods for a signed-in user", async ({ page, request, baseURL }) => {
@@ -36,7 +37,8 @@ test("the rebate tab's JD goods page in as the list scrolls, and a card opens it
     await expect(cards).toHaveCount(12, { timeout: 1000 });
   }).toPass();
   await expect(list.getByText('没有更多内容')).toBeVisible();
-  const pages = await loggedRequests(request, '/app/product/pageList');
+  // The home tab's first category asks too; these are the JD list's.
+  const pages = (await loggedRequests(request, '/app/product/pageList')).filter((entry) => (entry.body as { thirdPartApp?: number }).thirdPartApp === 2);
   expect(pages.map((entry) => entry.body)).toEqual([
     { current: 1, size: 10, cid: '0', thirdPartApp: 2 },
     { current: 2, size: 10, cid: '0', thirdPartApp: 2 },

@@ -28,7 +28,7 @@ test('a goods command opens the goods page, and the browser back returns', async
 
 test('commands open on the page on top with their query decoded, and back walks them back', async ({ page }) => {
   await checkRouter(page, 'searchGoodsResult://?searchKey=%E8%BF%9E%E8%A1%A3%E8%A3%99+%E5%A4%8F');
-  await expect(shown(page, '/searchResult').getByLabel('参数')).toContainText('"key": "连衣裙 夏"');
+  await expect(shown(page, '/searchResult').getByRole('searchbox', { name: '搜索内容' })).toHaveValue('连衣裙 夏');
   await checkRouter(page, 'mineFans://');
   await expect(shown(page, '/fans')).toBeVisible();
 

@@ -83,7 +83,7 @@ test('a returning user whose configuration is late gets the tab frame at 3 s; th
   expect(Date.now() - started).toBeLessThan(4000);
   expect(await readPreference(page, 'configKey')).toBeNull();
   // The default tabs: no configuration was stored yet.
-  await expect(page.getByRole('tab')).toHaveText(['首页', '本地生活', '收藏', '我的']);
+  await expect(page.locator('nav').getByRole('tab')).toHaveText(['首页', '本地生活', '收藏', '我的']);
   await expect.poll(() => readPreference(page, 'configKey'), { timeout: 5000 }).toContain('bottomCategory');
   expect((await partnerStarts(page)).filter(({ method }) => method === 'initAlibc')).toHaveLength(1);
   expect(await loggedRequests(request, '/app/pageConfig/pageConfig')).toHaveLength(1);

@@ -7,6 +7,9 @@ import { scriptReply, serviceOrigin } from './standIn';
 export async function openWithConfiguration(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-main')).toBeVisible();
+  // A signed-in start trades its refresh token once; reloading while that is on the way would
+  // leave the stored one spent.
+  await page.waitForLoadState('networkidle');
   // The first start stored the configuration; the tab frame reads it when it opens.
   await page.reload();
   await expect(page.getByTestId('extra-tab-button')).toBeVisible();

@@ -12,13 +12,14 @@ test.beforeEach(async ({ request, context }) => {
 });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const tabPage = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+// The home tab has no heading of its own: its configured content marks it.
+const tabPage = (page: Page, name: string) => (name === '首页' ? page.getByTestId('home') : page.getByRole('heading', { name, exact: true }));
 const loginPage = (page: Page) => page.locator('[data-route="/login"]');
 
 test('the configured tabs with the extra web tab at index 2; signed out, the last two and the centre button ask for a sign-in', async ({ page }) => {
   await storePreferences(page, returningUser);
   await openWithConfiguration(page);
-  await expect(page.getByRole('tab')).toHaveText(['首页', '本地生活', '', '收藏', '我的']);
+  await expect(page.locator('nav').getByRole('tab')).toHaveText(['首页', '本地生活', '', '收藏', '我的']);
   // The tab pictures are the configuration's network pictures.
   const picture = tab(page, '首页').locator('img');
   await expect(picture).toHaveAttribute('src', /\/images\/tab_home_on\.png$/);
@@ -48,7 +49,7 @@ test('signed in, every tab opens and the centre button shows the extra web tab',
   await expect(tabPage(page, '我的')).toBeVisible();
   await expect(loginPage(page)).toHaveCount(0);
   await page.getByTestId('extra-tab-button').click();
-  await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('nav').getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
   const web = page.getByTestId('activity-web-view');
   await expect(web).toBeVisible();
   await expect(web.locator('iframe')).toHaveAttribute('src', /\/h5\/appH5\/welfare\.html/);
@@ -61,7 +62,7 @@ test('signed in, every tab opens and the centre button shows the extra web tab',
   // Shown again, the web tab asks its page to refresh its data (the button ignores a repeat within 500 ms).
   await page.waitForTimeout(600);
   await page.getByTestId('extra-tab-button').click();
-  await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('nav').getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(welfare).toHaveText('福利已更新1次');
 });
 
@@ -76,7 +77,7 @@ for (const [layout, names, config] of [
     await storePreferences(page, returningUser);
     await signedInAs(page, request);
     await openWithConfiguration(page);
-    await expect(page.getByRole('tab')).toHaveText([names[0], names[1], '', names[2], names[3]]);
+    await expect(page.locator('nav').getByRole('tab')).toHaveText([names[0], names[1], '', names[2], names[3]]);
 
     for (const name of names) {
       for (const part of ['label', 'picture'] as const) {
@@ -91,7 +92,7 @@ for (const [layout, names, config] of [
     }
 
     // The button covers the empty slot and nothing of the tabs beside it.
-    const slot = page.getByRole('tab').nth(2);
+    const slot = page.locator('nav').getByRole('tab').nth(2);
     const button = page.getByTestId('extra-tab-button');
     const [slotBox, buttonBox] = [await slot.boundingBox(), await button.boundingBox()];
     expect(buttonBox!.x).toBeGreaterThanOrEqual(slotBox!.x);
@@ -112,6 +113,8 @@ for (const [layout, names, config] of [
 test('offline, a tab whose code is not loaded yet shows the error view under the working tab bar; back online its retry opens the tab', async ({ page, context }) => {
   await storePreferences(page, returningUser);
   await openWithConfiguration(page);
+  // The home tab has its content before the connection goes.
+  await expect(tabPage(page, '首页')).toBeVisible();
   await context.setOffline(true);
   await tab(page, '本地生活').click();
   const failedTab = page.locator('section[data-tab="1"]').getByTestId('page-error');

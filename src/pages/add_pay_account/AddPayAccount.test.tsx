@@ -6,6 +6,9 @@ import { setUpStandIn } from '../../test/standInServer';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 
+// The tab frame under these pages: its home tab's own loads are no part of these tests.
+vi.mock('@/pages/app_main/home/Home', () => ({ default: () => <h1>首页</h1> }));
+
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});
 const env = setUpStandIn();
 const SMS = '/app/sms/send';

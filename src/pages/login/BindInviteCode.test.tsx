@@ -9,6 +9,9 @@ import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { INVITE_REQUEST_TEXT } from './CopyInviteDialog';
 
+// The tab frame under these pages: its home tab's own loads are no part of these tests.
+vi.mock('@/pages/app_main/home/Home', () => ({ default: () => <h1>首页</h1> }));
+
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});
 const openWeChat = vi.spyOn(weChatClient, 'openWeChatApp').mockResolvedValue();

@@ -8,6 +8,9 @@ import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { registeredDeviceToken } from './pushDeviceToken';
 
+// The tab frame under these pages: its home tab's own loads are no part of these tests.
+vi.mock('@/pages/app_main/home/Home', () => ({ default: () => <h1>首页</h1> }));
+
 /** A WeChat SDK that answers each sign-in request with the code the test chose. */
 const weChat = vi.hoisted(() => {
   const listeners = new Set<(response: unknown) => void>();

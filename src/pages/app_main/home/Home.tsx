@@ -1,11 +1,339 @@
-import { useEffect } from 'react';
+import { FloatingBubble, Swiper } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { registerPush } from '@/app_setup/umeng';
-import { TabPlaceholder } from '../TabPlaceholder';
+import { passesActionGates } from '@/dialog/actionGates';
+import { SignDialog } from '@/dialog/sign/SignDialog';
+import { eventBus, useEvent } from '@/event/eventBus';
+import { cateGrayLoad, cateGrayRefresh, refreshMessage, stopOrStartText } from '@/event/events';
+import type { ConfigData } from '@/models/config/config';
+import type { HomeConfigData } from '@/models/home/homeConfig';
+import type { RebateData } from '@/models/rebate/rebateEntity';
+import { RouteUtil } from '@/routes/routeUtil';
+import { usePageLifecycle } from '@/routes/usePageLifecycle';
+import { useRoute } from '@/routes/useRoute';
+import { getAppConfig, getSearchKey } from '@/services/commonService';
+import { getHomePageConfigData } from '@/services/homeService';
+import { getRebatePageData } from '@/services/rebateService';
+import { getSignData } from '@/services/signService';
+import { ClipBoardUtil } from '@/utils/tool/clipBoardUtil';
+import { ConfigUtil } from '@/utils/tool/configUtil';
+import { DebouncedInkWell } from '@/view/DebouncedInkWell';
+import { EasyRefreshController } from '@/view/EasyRefreshController';
+import { FontMarquee } from '@/view/FontMarquee';
+import { LoadingPage } from '@/view/LoadingPage';
+import { NoRippleOverScroll } from '@/view/NoRippleOverScroll';
+import { RefreshHeaderLocator } from '@/view/RefreshHeaderLocator';
+import { SimpleEasyRefresher } from '@/view/SimpleEasyRefresher';
+import { StickyListDelegate } from '@/view/StickyListDelegate';
+import { RebateGoodsList } from '../rebate/RebateGoodsList';
+import { RebateTabItem } from '../rebate/RebateTabItem';
+import { useRebateStore } from '../rebate/provider/RebateStore';
+import { CenterSwipe } from './CenterSwipe';
+import { CouponListItem } from './CouponListItem';
+import { refreshT, unreadCount } from './homeFlows';
+import styles from './Home.module.css';
 
-/** The home tab. Its start is the one place that registers for push. */
+const report = (error: unknown) => console.error(error);
+const SWIPE_PX = 50;
+
+/** The home tab: top bar, configured header blocks, pinned category strip and one goods list per category. */
 export default function Home() {
+  const route = useRoute();
+  const [config, setConfig] = useState<ConfigData>(() => ConfigUtil.getConfig());
+  const [homeConfig, setHomeConfig] = useState<HomeConfigData | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [rebateData, setRebateData] = useState<RebateData | null>(null);
+  const [searchKeyList, setSearchKeyList] = useState<string[] | null>([]);
+  const hint = useRef('');
+  const [messageNum, setMessageNum] = useState(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // A category page is built when first shown and kept from then on, as a page view keeps its pages.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const firstLoad = useRef(true);
+  const messageChanged = useRef(false);
+  const [controller] = useState(() => new EasyRefreshController());
+  const stripRef = useRef<HTMLDivElement>(null);
+  const [floatHidden, setFloatHidden] = useState(false);
+  const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+
+  const getRebateData = useCallback(() => {
+    getRebatePageData()
+      .then((data) => {
+        if (data) setRebateData(data);
+      })
+      .catch(report);
+  }, []);
+
+  const getHomePageConfig = useCallback(() => {
+    getHomePageConfigData()
+      .then((data) => {
+        if (data) setHomeConfig(data);
+        setLoaded(true);
+        if (firstLoad.current) {
+          firstLoad.current = false;
+          void ClipBoardUtil.convertLink(route);
+        }
+      })
+      .catch(report);
+  }, [route]);
+
+  const getSearchKeyData = useCallback(() => {
+    getSearchKey()
+      .then((words) => {
+        const list = words ? words.filter((word): word is string => word != null) : null;
+        setSearchKeyList(list);
+        if (list && list.length > 0) hint.current = list[0];
+      })
+      .catch(report);
+  }, []);
+
+  const refreshConfig = useCallback(async () => {
+    if (ConfigUtil.getConfig().signInIcon != null) return;
+    const reply = await getAppConfig();
+    if (!reply) return;
+    await ConfigUtil.saveConfig(reply);
+    setConfig(ConfigUtil.getConfig());
+  }, []);
+
+  const getMessageNum = useCallback(async () => {
+    const count = await unreadCount(route);
+    if (count != null) setMessageNum(count);
+  }, [route]);
+
   useEffect(() => {
     void registerPush();
-  }, []);
-  return <TabPlaceholder name="首页" />;
+    getRebateData();
+    getHomePageConfig();
+    getSearchKeyData();
+    refreshT().catch(report);
+  }, [getRebateData, getHomePageConfig, getSearchKeyData]);
+
+  useEvent(refreshMessage, () => {
+    messageChanged.current = true;
+  });
+
+  usePageLifecycle((event) => {
+    if (event === 'active') {
+      void getMessageNum().then(() => {
+        if (!messageChanged.current) return;
+        messageChanged.current = false;
+        return getMessageNum();
+      });
+      eventBus.fire(new stopOrStartText(0, true));
+    } else if (event !== 'push') {
+      eventBus.fire(new stopOrStartText(0, false));
+    }
+  });
+
+  const changePage = (index: number) => {
+    setCurrentIndex(index);
+    setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
+    useRebateStore.getState().selectChange(index);
+    const strip = stripRef.current;
+    const chip = strip?.children[index] as HTMLElement | undefined;
+    if (strip && chip) strip.scrollTo({ left: chip.offsetLeft - strip.clientWidth * 0.45, behavior: 'smooth' });
+  };
+
+  const onRefresh = () => {
+    refreshConfig().catch(report);
+    getHomePageConfig();
+    getRebateData();
+    useRebateStore.getState().selectChange(0);
+    changePage(0);
+    eventBus.fire(new cateGrayRefresh());
+    getSearchKeyData();
+    controller.finishRefresh();
+  };
+
+  const retry = () => {
+    refreshConfig().catch(report);
+    getHomePageConfig();
+    getRebateData();
+  };
+
+  const onLoader = () => eventBus.fire(new cateGrayLoad(currentIndex));
+
+  const tree = rebateData?.middleCategoryTree ?? [];
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipeStart.current;
+    const touch = event.changedTouches[0];
+    swipeStart.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(touch.clientY - start.y)) return;
+    const next = currentIndex + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < tree.length) changePage(next);
+  };
+
+  const onScrollActivity = () => {
+    setFloatHidden(true);
+    if (showTimer.current) clearTimeout(showTimer.current);
+    showTimer.current = setTimeout(() => setFloatHidden(false), 500);
+  };
+  useEffect(
+    () => () => {
+      if (showTimer.current) clearTimeout(showTimer.current);
+    },
+    [],
+  );
+
+  const gatedRoute = async (routeType: number | null | undefined, target: string | null | undefined) => {
+    if (await passesActionGates(route)) RouteUtil.toRouter(route, routeType, target);
+  };
+
+  const onMessage = async () => {
+    if (await passesActionGates(route)) void route.navigator.pushNamed('/message');
+  };
+
+  const onSign = async () => {
+    if (!(await passesActionGates(route))) return;
+    const data = await getSignData();
+    if (data && route.isActive()) SignDialog.show(data);
+  };
+
+  if (!homeConfig) {
+    return (
+      <div className={styles.page}>
+        {loaded ? <LoadingPage isError onTap={retry} /> : <LoadingPage isError={false} onTap={retry} />}
+      </div>
+    );
+  }
+
+  const banners = homeConfig.banner?.bannerList ?? [];
+  const icons = homeConfig.category?.categoryList ?? [];
+  const button = homeConfig.suspendedButton;
+
+  return (
+    <div className={styles.page} data-testid="home">
+      <div className={styles.topBar}>
+        {config.statusBarBackground ? <img className={styles.barBackground} src={config.statusBarBackground} alt="" /> : null}
+        <div className={styles.barRow}>
+          <DebouncedInkWell className={styles.barIcon} onTap={() => void onSign()} aria-label="签到">
+            <img src={config.signInIcon ?? ''} alt="" />
+          </DebouncedInkWell>
+          <DebouncedInkWell
+            className={styles.search}
+            aria-label="搜索"
+            onTap={() => void route.navigator.pushNamed('/searchHistory', { hint: hint.current, type: 0 })}
+          >
+            <img className={styles.searchIcon} src="/asset/images/home/search_black.png" alt="" />
+            <FontMarquee pageIndex={0} words={searchKeyList} onChanged={(word) => (hint.current = word)} />
+          </DebouncedInkWell>
+          <DebouncedInkWell className={styles.barIcon} onTap={() => void onMessage()} aria-label="消息">
+            <img src={config.messageIcon ?? ''} alt="" />
+            {messageNum !== 0 && <span className={styles.dot} data-testid="message-dot" />}
+          </DebouncedInkWell>
+        </div>
+      </div>
+      <div className={styles.body}>
+        {config.middleBackground?.imageUrl ? <img className={styles.middleBackground} src={config.middleBackground.imageUrl} alt="" /> : null}
+        <SimpleEasyRefresher
+          whiteHeader
+          controller={controller}
+          position="locator"
+          onRefresh={onRefresh}
+          onLoad={onLoader}
+          childBuilder={(physics) => (
+            <div
+              ref={physics.scrollRef}
+              className={styles.scroller}
+              onScroll={onScrollActivity}
+              onTouchStart={onTouchStart}
+              onTouchEnd={onTouchEnd}
+            >
+              <RefreshHeaderLocator />
+              {banners.length > 0 && (
+                <div className={styles.banner} data-testid="home-banner">
+                  <Swiper
+                    autoplay={banners.length > 1}
+                    autoplayInterval={4000}
+                    loop={banners.length > 1}
+                    indicator={(total, current) =>
+                      total > 1 ? <span className={styles.bannerLabel}>{`${current + 1}/${total}`}</span> : null
+                    }
+                  >
+                    {banners.map((banner, index) => (
+                      <Swiper.Item key={index}>
+                        <DebouncedInkWell
+                          className={styles.bannerItem}
+                          onTap={() => void gatedRoute(banner?.ext?.extType, banner?.ext?.ext)}
+                          data-testid="banner-item"
+                        >
+                          <img src={banner?.bannerUrl ?? ''} alt="" />
+                        </DebouncedInkWell>
+                      </Swiper.Item>
+                    ))}
+                  </Swiper>
+                </div>
+              )}
+              {homeConfig.capsuleBackground ? (
+                <div>
+                  <DebouncedInkWell
+                    className={styles.capsule}
+                    onTap={() => void gatedRoute(homeConfig.capsule?.ext?.extType, homeConfig.capsule?.ext?.ext)}
+                    data-testid="capsule"
+                  >
+                    <img src={homeConfig.capsule?.imageUrl ?? ''} alt="" />
+                  </DebouncedInkWell>
+                  <div className={styles.capsuleBackground} style={{ backgroundImage: `url("${homeConfig.capsuleBackground}")` }}>
+                    <CouponListItem coupon={homeConfig.coupon} />
+                  </div>
+                </div>
+              ) : null}
+              {icons.length > 0 && <CenterSwipe list={icons} />}
+              {icons.length <= 10 && <div className={styles.gap} />}
+              <StickyListDelegate
+                child={
+                  <NoRippleOverScroll
+                    child={
+                      <div ref={stripRef} className={styles.strip} role="tablist">
+                        {tree.map((node, index) => (
+                          <RebateTabItem
+                            key={index}
+                            index={index}
+                            title={node?.name}
+                            onTap={(chosen) => changePage(chosen)}
+                          />
+                        ))}
+                      </div>
+                    }
+                  />
+                }
+              />
+              <div className={styles.pages}>
+                {tree.map((node, index) =>
+                  built.has(index) ? (
+                  <div key={index} className={styles.pageSlot} hidden={index !== currentIndex} data-testid={`home-page-${index}`}>
+                    <RebateGoodsList
+                      refreshController={controller}
+                      children={node?.children}
+                      index={index}
+                      thirdPartApp={node?.ext?.thirdPartApp}
+                    />
+                  </div>
+                  ) : null,
+                )}
+              </div>
+            </div>
+          )}
+        />
+      </div>
+      {button && (
+        <FloatingBubble
+          axis="xy"
+          magnetic="x"
+          className={`${styles.floating} ${floatHidden ? styles.floatingHidden : ''}`}
+          onClick={() => RouteUtil.toRouter(route, button.ext?.extType, button.ext?.ext)}
+        >
+          <img className={styles.floatingPicture} src={button.imageUrl ?? ''} alt="" data-testid="floating-button" />
+        </FloatingBubble>
+      )}
+    </div>
+  );
 }

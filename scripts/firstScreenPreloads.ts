@@ -15,15 +15,16 @@ export function chunkFiles(bundle: Bundle, matches: (moduleId: string) => boolea
   return files;
 }
 
-/** The template of index.html that holds the first screen's preloads until the launch screen has painted. */
-export const FIRST_SCREEN_TEMPLATE = 'data-first-screen';
+/** The template of index.html that holds the first screen's preloads; src/boot.ts looks for it. */
+const FIRST_SCREEN_TEMPLATE = 'data-first-screen';
 
 /**
  * Lists in index.html the code the first screen runs that the entry loads on demand: the app
- * itself, and the modules the first screen imports at once (the web implementations of the
- * platform layers it calls), so that they are fetched side by side instead of one after another.
- * The preloads wait in an inert template: fetching them while the page is parsed would hold up
- * the launch screen's paint, so the entry puts them on the page once it has painted.
+ * itself, and the modules the first screen imports at once (the web implementations that
+ * Capacitor's plugins load on their first call), so that they are fetched side by side instead
+ * of one after another. The preloads wait in an inert template: fetching them while the page is
+ * parsed would hold up the launch screen's paint, so the entry puts them on the page once it has
+ * painted.
  */
 export function firstScreenPreloads(modules: readonly RegExp[]): Plugin {
   let base = '/';

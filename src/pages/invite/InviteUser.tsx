@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { Swiper } from 'antd-mobile';
 import { toPng } from 'html-to-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { RouteUtil } from '@/routes/routeUtil';
 import { useRoute } from '@/routes/useRoute';
 import { getCustomerService } from '@/services/agreementService';
 import { getInviteData } from '@/services/mineService';
+import { copyText } from '@/utils/tool/clipBoardUtil';
 import { LoadingUtil } from '@/utils/tool/loadingUtil';
 import { Tips } from '@/utils/tool/tips';
 import { BasicBar } from '@/view/BasicBar';
@@ -59,7 +59,7 @@ export default function InviteUser() {
 
   const copyInvitation = async () => {
     try {
-      await Clipboard.write({ string: invitationText(invite?.invitationCode) });
+      await copyText(invitationText(invite?.invitationCode));
       Tips.info('邀请信息已复制到剪切板，去邀请粘贴吧~');
     } catch (error) {
       console.error(error);

@@ -1,10 +1,10 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { useState } from 'react';
 import { weChatClient } from '../../platform/wechat';
 import { backToAppMain } from '../../routes/backToAppMain';
 import { useRoute } from '../../routes/useRoute';
 import { sendEncrypted } from '../../services/encryptedFields';
 import { bindInviteCode, getInvitationCode } from '../../services/loginService';
+import { copyText } from '../../utils/tool/clipBoardUtil';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
@@ -28,7 +28,7 @@ function codeText(data: unknown): string {
 /** Puts the request for a code on the clipboard, then opens WeChat to paste it to the referrer. */
 async function copyRequestToWeChat(): Promise<void> {
   try {
-    await Clipboard.write({ string: INVITE_REQUEST_TEXT });
+    await copyText(INVITE_REQUEST_TEXT);
     Tips.info('复制到剪切板成功~');
   } catch (error) {
     console.error(error);

@@ -1,7 +1,7 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { SignDialog } from '@/dialog/sign/SignDialog';
 import type { UserInfoData } from '@/models/user/userinfo';
 import { useRoute } from '@/routes/useRoute';
+import { copyText } from '@/utils/tool/clipBoardUtil';
 import { Tips } from '@/utils/tool/tips';
 import { DebouncedInkWell } from '@/view/DebouncedInkWell';
 import styles from './MineUserInfo.module.css';
@@ -15,7 +15,7 @@ export function MineUserInfo({ detail }: { detail: UserInfoData }) {
   const inviteText = `邀请码: ${detail.invitationCode ?? ''}`;
 
   const copyCode = async () => {
-    await Clipboard.write({ string: inviteText });
+    await copyText(inviteText);
     Tips.info('邀请码已复制到剪切板，去分享给好友~');
   };
 

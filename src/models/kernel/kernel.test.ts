@@ -30,6 +30,7 @@ describe('reading JSON text', () => {
     ['a key that looks like a number', '{"1.5": 1.5}', { '1.5': written('1.5') }],
     ['a text with an escaped U+0000', '{"t": "\\u0000x", "p": 2.0, "p": 3.0}', { t: '\u0000x', p: written('3.0') }],
     ['the last of two equal keys', '{"a": 1, "a": 2.5}', { a: written('2.5') }],
+    ['a real under the key "__proto__" as a key of its own', '{"__proto__": 1.5}', Object.defineProperty({}, '__proto__', { value: written('1.5'), writable: true, enumerable: true, configurable: true })],
   ])('%s', (_case, json, expected) => {
     expect(parseJson(json)).toStrictEqual(expected);
   });

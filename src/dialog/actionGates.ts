@@ -2,12 +2,14 @@ import type { BuildContext } from '../routes/buildContext';
 import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { UserUtil } from '../utils/tool/userUtil';
 
+const report = (error: unknown) => console.error(error);
+
 // The consent dialog loads with the first gate that shows it, not with the first screen.
 const consentDialog = () => import('./PrivateDialog');
 
 /** Loads the consent dialog's code ahead, so that a gate shows it at once later, offline too. */
 export function preloadConsentDialog(): void {
-  consentDialog().catch((error: unknown) => console.error(error));
+  consentDialog().catch(report);
 }
 
 /** Which gates an action stands behind; both by default. */
@@ -31,8 +33,9 @@ export async function passesActionGates(context: BuildContext, { consent = true,
     const accepted = await SpCommonUtil.getPrivate();
     if (!context.isActive()) return false;
     if (!accepted) {
-      const { PrivateDialog } = await consentDialog();
-      if (context.isActive()) PrivateDialog.show(nothing, nothing);
+      // A dialog whose code could not load leaves the action stopped, not the caller failing.
+      const dialog = await consentDialog().catch(report);
+      if (dialog && context.isActive()) dialog.PrivateDialog.show(nothing, nothing);
       return false;
     }
   }

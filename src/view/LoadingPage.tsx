@@ -1,14 +1,10 @@
 import { Suspense, useEffect, useState } from 'react';
-import { lazyPage } from '../routes/lazyPage';
 import { NetUtil } from '../utils/netUtil';
+import { Spinner } from '../utils/tool/loadingUtil';
 import styles from './LoadingPage.module.css';
 
-// The spinner and the animation library under it load with the first loader, not with the first
-// screen.
-const LoadingSpinner = lazyPage(() => import('./LoadingSpinner'));
-
 /** Loads the spinner's code ahead, so that a later loader spins at once, offline too. */
-export const preloadLoadingSpinner = (): void => LoadingSpinner.preload();
+export const preloadLoadingSpinner = (): void => Spinner.preload();
 
 /** The picture of the error form. */
 export const ERROR_PICTURE = '/asset/images/common/page_error.png';
@@ -58,7 +54,7 @@ export function LoadingPage({ onTap, isError }: LoadingPageProps) {
     return (
       <div className={styles.loading} role="status" aria-label="加载中">
         <Suspense fallback={null}>
-          <LoadingSpinner />
+          <Spinner />
         </Suspense>
       </div>
     );

@@ -1,20 +1,20 @@
-import { FloatingBubble, Swiper } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { registerPush } from '@/app_setup/umeng';
 import { passesActionGates } from '@/dialog/actionGates';
-import { SignDialog } from '@/dialog/sign/SignDialog';
 import { eventBus, useEvent } from '@/event/eventBus';
 import { cateGrayLoad, cateGrayRefresh, refreshMessage, stopOrStartText } from '@/event/events';
 import type { ConfigData } from '@/models/config/config';
 import type { HomeConfigData } from '@/models/home/homeConfig';
 import type { RebateData } from '@/models/rebate/rebateEntity';
 import { RouteUtil } from '@/routes/routeUtil';
+import { lazyPage } from '@/routes/lazyPage';
 import { usePageLifecycle } from '@/routes/usePageLifecycle';
 import { useRoute } from '@/routes/useRoute';
 import { getAppConfig, getSearchKey } from '@/services/commonService';
 import { getHomePageConfigData } from '@/services/homeService';
 import { getRebatePageData } from '@/services/rebateService';
 import { getSignData } from '@/services/signService';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { ClipBoardUtil } from '@/utils/tool/clipBoardUtil';
 import { ConfigUtil } from '@/utils/tool/configUtil';
 import { DebouncedInkWell } from '@/view/DebouncedInkWell';
@@ -35,6 +35,13 @@ import styles from './Home.module.css';
 
 const report = (error: unknown) => console.error(error);
 const SWIPE_PX = 50;
+
+// The carousel, the floating button and the animation library under them show only with the
+// home configuration's answer: they load once the tab has painted, not with the first screen.
+const HomeBanner = lazyPage(() => import('./HomeBanner'));
+const HomeFloatingButton = lazyPage(() => import('./HomeFloatingButton'));
+// Opened by a tap only.
+const signDialog = () => import('@/dialog/sign/SignDialog');
 
 /** The home tab: top bar, configured header blocks, pinned category strip and one goods list per category. */
 export default function Home() {
@@ -100,6 +107,15 @@ export default function Home() {
     const count = await unreadCount(route);
     if (count != null) setMessageNum(count);
   }, [route]);
+
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        HomeBanner.preload();
+        HomeFloatingButton.preload();
+      }),
+    [],
+  );
 
   useEffect(() => {
     void registerPush();
@@ -194,7 +210,9 @@ export default function Home() {
   const onSign = async () => {
     if (!(await passesActionGates(route))) return;
     const data = await getSignData();
-    if (data && route.isActive()) SignDialog.show(data);
+    if (!data) return;
+    const dialog = await signDialog().catch(report);
+    if (dialog && route.isActive()) dialog.SignDialog.show(data);
   };
 
   if (!homeConfig) {
@@ -250,26 +268,9 @@ export default function Home() {
               <RefreshHeaderLocator />
               {banners.length > 0 && (
                 <div className={styles.banner} data-testid="home-banner">
-                  <Swiper
-                    autoplay={banners.length > 1}
-                    autoplayInterval={4000}
-                    loop={banners.length > 1}
-                    indicator={(total, current) =>
-                      total > 1 ? <span className={styles.bannerLabel}>{`${current + 1}/${total}`}</span> : null
-                    }
-                  >
-                    {banners.map((banner, index) => (
-                      <Swiper.Item key={index}>
-                        <DebouncedInkWell
-                          className={styles.bannerItem}
-                          onTap={() => void gatedRoute(banner?.ext?.extType, banner?.ext?.ext)}
-                          data-testid="banner-item"
-                        >
-                          <img src={banner?.bannerUrl ?? ''} alt="" />
-                        </DebouncedInkWell>
-                      </Swiper.Item>
-                    ))}
-                  </Swiper>
+                  <Suspense fallback={null}>
+                    <HomeBanner banners={banners} onTap={(banner) => void gatedRoute(banner?.ext?.extType, banner?.ext?.ext)} />
+                  </Suspense>
                 </div>
               )}
               {homeConfig.capsuleBackground ? (
@@ -325,14 +326,13 @@ export default function Home() {
         />
       </div>
       {button && (
-        <FloatingBubble
-          axis="xy"
-          magnetic="x"
-          className={`${styles.floating} ${floatHidden ? styles.floatingHidden : ''}`}
-          onClick={() => RouteUtil.toRouter(route, button.ext?.extType, button.ext?.ext)}
-        >
-          <img className={styles.floatingPicture} src={button.imageUrl ?? ''} alt="" data-testid="floating-button" />
-        </FloatingBubble>
+        <Suspense fallback={null}>
+          <HomeFloatingButton
+            picture={button.imageUrl ?? ''}
+            hidden={floatHidden}
+            onTap={() => RouteUtil.toRouter(route, button.ext?.extType, button.ext?.ext)}
+          />
+        </Suspense>
       )}
     </div>
   );

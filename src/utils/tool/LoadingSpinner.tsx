@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { w } from '../utils/screen';
+import { w } from '../screen';
 
 /** The kit's spinner in the app's red. */
 export default function LoadingSpinner() {

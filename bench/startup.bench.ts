@@ -180,8 +180,9 @@ export async function run(): Promise<string[]> {
     const snapshotLoads: Load[] = [];
     for (let i = 0; i < LOADS; i++) {
       appLoads.push(await coldLoad(browser, app, stored));
-      launchLoads.push(await coldLoad(browser, `${bench.origin}${LAUNCH_PAGE}`, []));
-      snapshotLoads.push(await coldLoad(browser, `${bench.origin}${SNAPSHOT_PAGE}`, []));
+      // The static pages get the same stored values, written by the same script before they load.
+      launchLoads.push(await coldLoad(browser, `${bench.origin}${LAUNCH_PAGE}`, stored));
+      snapshotLoads.push(await coldLoad(browser, `${bench.origin}${SNAPSHOT_PAGE}`, stored));
     }
     const ms = (values: number[]) => formatSpread(spread(values), 0);
     const appFrame = appLoads.map((l) => l.tabFrame ?? Number.NaN);

@@ -108,7 +108,7 @@ test('a new user: the launch screen stays until the welcome pages are drawn, and
   expectLaunchScreenUntil(await frames(page), (frame) => frame.welcome);
 });
 
-test('a returning user: the feedback views that the first screen leaves out load only once the tab frame has painted', async ({ page }) => {
+test('a returning user: the feedback views that the first screen leaves out load only once the tab frame has painted; the home tab’s loader loads its spinner itself', async ({ page }) => {
   await storePreferences(page, returningUser);
   await watchFrames(page);
   await page.goto('/');
@@ -118,5 +118,5 @@ test('a returning user: the feedback views that the first screen leaves out load
   const loads = await page.evaluate(() => performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })));
   const feedback = loads.filter(({ name }) => /\/(toastView|MaskBarrier|LoadingSpinner|PrivateDialog)-[\w-]+\.js$/.test(name));
   expect(feedback.map(({ name }) => /\/(\w+)-[\w-]+\.js$/.exec(name)![1]).sort()).toEqual(['LoadingSpinner', 'MaskBarrier', 'PrivateDialog', 'toastView']);
-  expect(feedback.filter(({ startTime }) => startTime < framePainted)).toEqual([]);
+  expect(feedback.filter(({ name, startTime }) => startTime < framePainted && !name.includes('/LoadingSpinner-'))).toEqual([]);
 });

@@ -6,7 +6,6 @@ import { cateGrayLoad, cateGrayRefresh, refreshMessage, stopOrStartText } from '
 import type { ConfigData } from '@/models/config/config';
 import type { HomeConfigData } from '@/models/home/homeConfig';
 import type { RebateData } from '@/models/rebate/rebateEntity';
-import { RouteUtil } from '@/routes/routeUtil';
 import { lazyPage } from '@/routes/lazyPage';
 import { usePageLifecycle } from '@/routes/usePageLifecycle';
 import { useRoute } from '@/routes/useRoute';
@@ -17,29 +16,18 @@ import { getSignData } from '@/services/signService';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 import { ClipBoardUtil } from '@/utils/tool/clipBoardUtil';
 import { ConfigUtil } from '@/utils/tool/configUtil';
-import { DebouncedInkWell } from '@/view/DebouncedInkWell';
 import { EasyRefreshController } from '@/view/EasyRefreshController';
-import { FontMarquee } from '@/view/FontMarquee';
 import { LoadingPage } from '@/view/LoadingPage';
-import { NoRippleOverScroll } from '@/view/NoRippleOverScroll';
-import { RefreshHeaderLocator } from '@/view/RefreshHeaderLocator';
-import { SimpleEasyRefresher } from '@/view/SimpleEasyRefresher';
-import { StickyListDelegate } from '@/view/StickyListDelegate';
-import { RebateGoodsList } from '../rebate/RebateGoodsList';
-import { RebateTabItem } from '../rebate/RebateTabItem';
 import { useRebateStore } from '../rebate/provider/RebateStore';
-import { CenterSwipe } from './CenterSwipe';
-import { CouponListItem } from './CouponListItem';
 import { refreshT, unreadCount } from './homeFlows';
 import styles from './Home.module.css';
 
 const report = (error: unknown) => console.error(error);
 const SWIPE_PX = 50;
 
-// The carousel, the floating button and the animation library under them show only with the
-// home configuration's answer: they load once the tab has painted, not with the first screen.
-const HomeBanner = lazyPage(() => import('./HomeBanner'));
-const HomeFloatingButton = lazyPage(() => import('./HomeFloatingButton'));
+// What the tab shows with its configuration's answer, and the animation library under its
+// carousel, load once the tab has painted: the first screen shows the tab loading.
+const HomeContent = lazyPage(() => import('./HomeContent'));
 // Opened by a tap only.
 const signDialog = () => import('@/dialog/sign/SignDialog');
 
@@ -110,10 +98,7 @@ export default function Home() {
 
   useEffect(
     () =>
-      afterNextPaint(() => {
-        HomeBanner.preload();
-        HomeFloatingButton.preload();
-      }),
+      afterNextPaint(() => HomeContent.preload()),
     [],
   );
 
@@ -199,10 +184,6 @@ export default function Home() {
     [],
   );
 
-  const gatedRoute = async (routeType: number | null | undefined, target: string | null | undefined) => {
-    if (await passesActionGates(route)) RouteUtil.toRouter(route, routeType, target);
-  };
-
   const onMessage = async () => {
     if (await passesActionGates(route)) void route.navigator.pushNamed('/message');
   };
@@ -215,125 +196,36 @@ export default function Home() {
     if (dialog && route.isActive()) dialog.SignDialog.show(data);
   };
 
-  if (!homeConfig) {
-    return (
-      <div className={styles.page}>
-        {loaded ? <LoadingPage isError onTap={retry} /> : <LoadingPage isError={false} onTap={retry} />}
-      </div>
-    );
-  }
-
-  const banners = homeConfig.banner?.bannerList ?? [];
-  const icons = homeConfig.category?.categoryList ?? [];
-  const button = homeConfig.suspendedButton;
+  const loadingView = (isError: boolean) => (
+    <div className={styles.page}>
+      <LoadingPage isError={isError} onTap={retry} />
+    </div>
+  );
+  if (!homeConfig) return loadingView(loaded);
 
   return (
-    <div className={styles.page} data-testid="home">
-      <div className={styles.topBar}>
-        {config.statusBarBackground ? <img className={styles.barBackground} src={config.statusBarBackground} alt="" /> : null}
-        <div className={styles.barRow}>
-          <DebouncedInkWell className={styles.barIcon} onTap={() => void onSign()} aria-label="签到">
-            <img src={config.signInIcon ?? ''} alt="" />
-          </DebouncedInkWell>
-          <DebouncedInkWell
-            className={styles.search}
-            aria-label="搜索"
-            onTap={() => void route.navigator.pushNamed('/searchHistory', { hint: hint.current, type: 0 })}
-          >
-            <img className={styles.searchIcon} src="/asset/images/home/search_black.png" alt="" />
-            <FontMarquee pageIndex={0} words={searchKeyList} onChanged={(word) => (hint.current = word)} />
-          </DebouncedInkWell>
-          <DebouncedInkWell className={styles.barIcon} onTap={() => void onMessage()} aria-label="消息">
-            <img src={config.messageIcon ?? ''} alt="" />
-            {messageNum !== 0 && <span className={styles.dot} data-testid="message-dot" />}
-          </DebouncedInkWell>
-        </div>
-      </div>
-      <div className={styles.body}>
-        {config.middleBackground?.imageUrl ? <img className={styles.middleBackground} src={config.middleBackground.imageUrl} alt="" /> : null}
-        <SimpleEasyRefresher
-          whiteHeader
-          controller={controller}
-          position="locator"
-          onRefresh={onRefresh}
-          onLoad={onLoader}
-          childBuilder={(physics) => (
-            <div
-              ref={physics.scrollRef}
-              className={styles.scroller}
-              onScroll={onScrollActivity}
-              onTouchStart={onTouchStart}
-              onTouchEnd={onTouchEnd}
-            >
-              <RefreshHeaderLocator />
-              {banners.length > 0 && (
-                <div className={styles.banner} data-testid="home-banner">
-                  <Suspense fallback={null}>
-                    <HomeBanner banners={banners} onTap={(banner) => void gatedRoute(banner?.ext?.extType, banner?.ext?.ext)} />
-                  </Suspense>
-                </div>
-              )}
-              {homeConfig.capsuleBackground ? (
-                <div>
-                  <DebouncedInkWell
-                    className={styles.capsule}
-                    onTap={() => void gatedRoute(homeConfig.capsule?.ext?.extType, homeConfig.capsule?.ext?.ext)}
-                    data-testid="capsule"
-                  >
-                    <img src={homeConfig.capsule?.imageUrl ?? ''} alt="" />
-                  </DebouncedInkWell>
-                  <div className={styles.capsuleBackground} style={{ backgroundImage: `url("${homeConfig.capsuleBackground}")` }}>
-                    <CouponListItem coupon={homeConfig.coupon} />
-                  </div>
-                </div>
-              ) : null}
-              {icons.length > 0 && <CenterSwipe list={icons} />}
-              {icons.length <= 10 && <div className={styles.gap} />}
-              <StickyListDelegate
-                child={
-                  <NoRippleOverScroll
-                    child={
-                      <div ref={stripRef} className={styles.strip} role="tablist">
-                        {tree.map((node, index) => (
-                          <RebateTabItem
-                            key={index}
-                            index={index}
-                            title={node?.name}
-                            onTap={(chosen) => changePage(chosen)}
-                          />
-                        ))}
-                      </div>
-                    }
-                  />
-                }
-              />
-              <div className={styles.pages}>
-                {tree.map((node, index) =>
-                  built.has(index) ? (
-                  <div key={index} className={styles.pageSlot} hidden={index !== currentIndex} data-testid={`home-page-${index}`}>
-                    <RebateGoodsList
-                      refreshController={controller}
-                      children={node?.children}
-                      index={index}
-                      thirdPartApp={node?.ext?.thirdPartApp}
-                    />
-                  </div>
-                  ) : null,
-                )}
-              </div>
-            </div>
-          )}
-        />
-      </div>
-      {button && (
-        <Suspense fallback={null}>
-          <HomeFloatingButton
-            picture={button.imageUrl ?? ''}
-            hidden={floatHidden}
-            onTap={() => RouteUtil.toRouter(route, button.ext?.extType, button.ext?.ext)}
-          />
-        </Suspense>
-      )}
-    </div>
+    <Suspense fallback={loadingView(false)}>
+      <HomeContent
+        config={config}
+        homeConfig={homeConfig}
+        tree={tree}
+        searchKeyList={searchKeyList}
+        hint={hint}
+        messageNum={messageNum}
+        currentIndex={currentIndex}
+        built={built}
+        controller={controller}
+        stripRef={stripRef}
+        floatHidden={floatHidden}
+        changePage={changePage}
+        onRefresh={onRefresh}
+        onLoader={onLoader}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onScrollActivity={onScrollActivity}
+        onSign={() => void onSign()}
+        onMessage={() => void onMessage()}
+      />
+    </Suspense>
   );
 }

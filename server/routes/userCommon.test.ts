@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_PHONES } from '../accounts';
 import { createServer } from '../createServer';
+import { findGoods } from '../fixtures/shop/goods';
 import { readServerSettings } from '../settings';
 import type { StandIn } from '../endpoint';
 import { call, sessionFor, type Row } from '../testClient';
@@ -54,6 +55,29 @@ describe('link conversion of catalogue goods', () => {
     ['no keyword', { thirdPartApp: 1, keyword: '', promotionType: 1 }, '商品信息有误'],
   ])('refuses %s', async (_name, body, message) => {
     expect(await convert(body)).toMatchObject({ success: false, message });
+  });
+
+  it.each<[string, number, string]>([
+    ['Tmall', 8, '1790312504417620025'],
+    ['JD', 2, '1790312504417620037'],
+    ['PDD', 3, '1790312504417620049'],
+    ['Douyin', 4, '1790312504417620061'],
+  ])('a %s share (promotion type 2) answers other links than a buy', async (_name, thirdPartApp, id) => {
+    const goods = findGoods(id, thirdPartApp)!;
+    const keyword = thirdPartApp === 3 ? goods.goodsSign! : goods.goodsId;
+    const buy = (await convert({ thirdPartApp, keyword, promotionType: 1 })).data;
+    const share = (await convert({ thirdPartApp, keyword, promotionType: 2 })).data;
+    expect(share).toMatchObject({ thirdPartApp, shortUrl: expect.stringMatching(/^https:\/\//) });
+    expect(share.shortUrl).not.toBe(buy.shortUrl);
+    expect(share.longUrl).not.toBe(buy.longUrl);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an unknown promotion type', { promotionType: 3 }, '推广类型有误'],
+    ['no promotion type', { promotionType: undefined }, '推广类型有误'],
+    ['a share of one coupon', { promotionType: 2, couponKeyword: 'c-1' }, '分享链接不支持指定优惠券'],
+  ])('refuses %s', async (_name, extra, message) => {
+    expect(await convert({ thirdPartApp: 1, keyword: TAOBAO, ...extra })).toMatchObject({ success: false, message });
   });
 
   it('converts PDD goods by their goods sign into a link that carries it', async () => {

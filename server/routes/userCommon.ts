@@ -133,10 +133,13 @@ export function userCommonRoutes(standIn: StandIn): void {
     needAccount(ctx);
     const { thirdPartApp, keyword, promotionType, couponKeyword } = ctx.body ?? {};
     if (typeof thirdPartApp !== 'number' || typeof keyword !== 'string' || keyword === '') return refused('500', '商品信息有误');
+    // 1 buys, 2 shares; a share is of the goods itself, never of one of its coupons.
+    if (promotionType !== 1 && promotionType !== 2) return refused('500', '推广类型有误');
+    if (promotionType === 2 && couponKeyword != null) return refused('500', '分享链接不支持指定优惠券');
     const link = convertGoodsLink({
       thirdPartApp,
       keyword,
-      promotionType: typeof promotionType === 'number' ? promotionType : 1,
+      promotionType,
       couponKeyword: typeof couponKeyword === 'string' ? couponKeyword : null,
     });
     return link ? ok(link) : refused('500', '该商品暂无推广链接');

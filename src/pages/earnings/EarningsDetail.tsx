@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { RouteParams } from '@/routes/navigator';
-import { BasicBar } from '@/view/BasicBar';
 import { ScaleTabBar } from '@/view/ScaleTabBar';
-import { TabBarView } from '@/view/TabBarView';
 import { TabController } from '@/view/TabController';
+import { TabStripPage } from '@/view/TabStripPage';
 import { EarnDetailList } from './EarnDetailList';
 import { DETAIL_TABS, detailTitle, initialDetailTab, wholeNumberOf } from './earnDetailTabs';
 import { platformTabStrip } from './earnTabStrips';
-import styles from './EarningsDetail.module.css';
 
 /** "/earningsDetail": the income records by platform, of one period ("timeType") or of all. */
 export default function EarningsDetail({ params }: { params: RouteParams }) {
@@ -17,14 +15,12 @@ export default function EarningsDetail({ params }: { params: RouteParams }) {
   useEffect(() => () => controller.dispose(), [controller]);
 
   return (
-    <div className={styles.page} data-testid="earnings-detail-page">
-      <BasicBar title={detailTitle(timeType)} />
-      <div className={styles.strip}>
-        <ScaleTabBar {...platformTabStrip} tabs={DETAIL_TABS.map((tab) => tab.label)} controller={controller} />
-      </div>
-      <div className={styles.body}>
-        <TabBarView controller={controller} page={(index) => <EarnDetailList thirdPartApp={DETAIL_TABS[index].code} timeType={timeType} />} />
-      </div>
-    </div>
+    <TabStripPage
+      title={detailTitle(timeType)}
+      testId="earnings-detail-page"
+      strip={<ScaleTabBar {...platformTabStrip} tabs={DETAIL_TABS.map((tab) => tab.label)} controller={controller} />}
+      controller={controller}
+      page={(index) => <EarnDetailList thirdPartApp={DETAIL_TABS[index].code} timeType={timeType} />}
+    />
   );
 }

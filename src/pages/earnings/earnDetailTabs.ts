@@ -18,12 +18,6 @@ export const DETAIL_TABS: ReadonlyArray<{ label: string; code: number }> = [
 export const ACTIVITY_CODE = -1;
 
 /** Where an order came from, as the chips offer it. */
-export const ORDER_SOURCES: ReadonlyArray<{ label: string; value: number }> = [
-  { label: '全部', value: 0 },
-  { label: '自购/分享', value: 1 },
-  { label: '粉丝', value: 2 },
-];
-
 export const DETAIL_PAGE_SIZE = 20;
 
 const PERIOD_TITLES: Readonly<Record<number, string>> = {

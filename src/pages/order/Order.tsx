@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { BasicBar } from '@/view/BasicBar';
 import { DebouncedInkWell } from '@/view/DebouncedInkWell';
 import { ScaleTabBar } from '@/view/ScaleTabBar';
-import { TabBarView } from '@/view/TabBarView';
 import { TabController } from '@/view/TabController';
+import { TabStripPage } from '@/view/TabStripPage';
 import { useRoute } from '@/routes/useRoute';
 import { OrderList } from './OrderList';
 import { ORDER_TABS } from './orderLook';
@@ -17,17 +16,16 @@ export default function Order() {
   useEffect(() => () => controller.dispose(), [controller]);
 
   return (
-    <div className={styles.page} data-testid="order-page">
-      <BasicBar title="我的订单" />
-      <div className={styles.strip}>
-        <ScaleTabBar {...orderTabStrip} tabs={ORDER_TABS.map((tab) => tab.label)} controller={controller} />
-      </div>
-      <div className={styles.body}>
-        <TabBarView controller={controller} page={(index) => <OrderList status={ORDER_TABS[index].status} />} />
-        <DebouncedInkWell className={styles.retrieve} role="link" onTap={() => void route.navigator.push('/findOrder')} duration={500}>
-          订单超过30分钟未显示，<span className={styles.here}>点击此处</span> 去找回订单
-        </DebouncedInkWell>
-      </div>
-    </div>
+    <TabStripPage
+      title="我的订单"
+      testId="order-page"
+      strip={<ScaleTabBar {...orderTabStrip} tabs={ORDER_TABS.map((tab) => tab.label)} controller={controller} />}
+      controller={controller}
+      page={(index) => <OrderList status={ORDER_TABS[index].status} />}
+    >
+      <DebouncedInkWell className={styles.retrieve} role="link" onTap={() => void route.navigator.push('/findOrder')} duration={500}>
+        订单超过30分钟未显示，<span className={styles.here}>点击此处</span> 去找回订单
+      </DebouncedInkWell>
+    </TabStripPage>
   );
 }

@@ -11,12 +11,6 @@ export const ORDER_TABS: ReadonlyArray<{ label: string; status: number | null }>
 ];
 
 /** The order-source chips and the value each sends. */
-export const ORDER_SOURCES: ReadonlyArray<{ label: string; value: number }> = [
-  { label: '全部', value: 0 },
-  { label: '自购/分享', value: 1 },
-  { label: '粉丝', value: 2 },
-];
-
 export const ORDER_PAGE_SIZE = 20;
 
 /** The list request of a tab: the rights-protection tab asks by "refundTag" and sends no status. */

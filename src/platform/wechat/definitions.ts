@@ -25,7 +25,7 @@ export interface WeChatShareWebPageOptions {
   url: string;
   title: string;
   description: string;
-  /** A packaged picture ("asset/images/..."). */
+  /** A packaged picture ("asset/images/...") or a network picture's address. */
   thumbnail: string;
   compressThumbnail: boolean;
   scene: WeChatScene;

@@ -8,7 +8,7 @@ export interface WeChatWebPage {
   url: string;
   title: string;
   description: string;
-  /** A packaged picture ("asset/images/..."). */
+  /** A packaged picture ("asset/images/...") or a network picture's address. */
   thumbnail: string;
 }
 

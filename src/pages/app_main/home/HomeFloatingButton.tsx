@@ -1,5 +1,5 @@
 import { FloatingBubble } from 'antd-mobile';
-import styles from './Home.module.css';
+import styles from './HomeFloatingButton.module.css';
 
 export interface HomeFloatingButtonProps {
   picture: string;
@@ -11,8 +11,8 @@ export interface HomeFloatingButtonProps {
 /** The home tab's floating button, which the user can drag and which snaps to a side. */
 export default function HomeFloatingButton({ picture, hidden, onTap }: HomeFloatingButtonProps) {
   return (
-    <FloatingBubble axis="xy" magnetic="x" className={`${styles.floating} ${hidden ? styles.floatingHidden : ''}`} onClick={onTap}>
-      <img className={styles.floatingPicture} src={picture} alt="" data-testid="floating-button" />
+    <FloatingBubble axis="xy" magnetic="x" className={`${styles.button} ${hidden ? styles.hidden : ''}`} onClick={onTap}>
+      <img className={styles.picture} src={picture} alt="" data-testid="floating-button" />
     </FloatingBubble>
   );
 }

@@ -87,6 +87,7 @@ describe('route table', () => {
     '/earningsDetail',
     '/searchHistory',
     '/searchResult',
+    '/priceDetail',
   ]);
   const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {

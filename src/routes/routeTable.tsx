@@ -39,6 +39,7 @@ const SearchHistory = lazyPage(() => import('../pages/search/SearchHistory'));
 const SearchResult = lazyPage(() => import('../pages/search/SearchResult'));
 const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
 const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
+const PriceDetail = lazyPage(() => import('../pages/price_detail/PriceDetail'));
 
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
 
@@ -62,7 +63,7 @@ const routeEntries = [
   ['/bindPhone', (params) => <BindPhone params={params} />],
   ['/bindInviteCode', () => <BindInviteCode />],
   ['/loginPhone', () => <LoginPhone />],
-  ['/priceDetail', placeholderWithParams],
+  ['/priceDetail', (params) => <PriceDetail params={params} />],
   ['/goodDetail', placeholderWithParams],
   ['/message', () => <Message />],
   ['/searchHistory', (params) => <SearchHistory params={params} />],

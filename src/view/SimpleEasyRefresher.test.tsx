@@ -221,4 +221,51 @@ describe('SimpleEasyRefresher at locators', () => {
     await act(async () => {});
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
+
+  it('with a nested body pulls only with both at their top and loads near the end of both', async () => {
+    const onLoad = vi.fn();
+    const onRefresh = vi.fn();
+    function Page() {
+      const [controller] = useState(() => new EasyRefreshController());
+      return (
+        <SimpleEasyRefresher
+          controller={controller}
+          onLoad={onLoad}
+          onRefresh={onRefresh}
+          position="locator"
+          childBuilder={(physics) => (
+            <div data-testid="outer" ref={physics.scrollRef}>
+              <RefreshHeaderLocator />
+              <div data-testid="body" ref={physics.bodyScrollRef}>
+                <p>条目</p>
+              </div>
+            </div>
+          )}
+        />
+      );
+    }
+    render(<Page />);
+    const outer = screen.getByTestId('outer');
+    const body = screen.getByTestId('body');
+    layout(outer, { scrollHeight: 900, clientHeight: 700, scrollTop: 0 });
+    layout(body, { scrollHeight: 2000, clientHeight: 665, scrollTop: 0 });
+    pull(body, 60);
+    expect(head()).toHaveStyle({ height: `${60 * PULL_FRICTION}px` });
+    release(body);
+    frames(SETTLE_MS);
+    layout(body, { scrollHeight: 2000, clientHeight: 665, scrollTop: 300 });
+    // The body is scrolled: a pull down belongs to it.
+    pull(body, 60);
+    expect(head()).toHaveStyle({ height: '0px' });
+    release(body);
+    // Near the body's end, but the outer view still has its header to go.
+    layout(body, { scrollHeight: 2000, clientHeight: 665, scrollTop: 1300 });
+    fireEvent.scroll(body);
+    await act(async () => {});
+    expect(onLoad).not.toHaveBeenCalled();
+    layout(outer, { scrollHeight: 900, clientHeight: 700, scrollTop: 200 });
+    fireEvent.scroll(outer);
+    await act(async () => {});
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
 });

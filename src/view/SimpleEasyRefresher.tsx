@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { EasyRefreshController } from './EasyRefreshController';
 import { RefreshFooterLocator } from './RefreshFooterLocator';
 import { RefreshHeaderLocator } from './RefreshHeaderLocator';
@@ -13,6 +13,11 @@ export type IndicatorPosition = 'above' | 'locator';
 export interface RefresherPhysics {
   /** Put on the element that scrolls when the page brings its own scroll view. */
   scrollRef: (element: HTMLElement | null) => void;
+  /**
+   * Put on the scrolling body of a nested scroll view, inside `scrollRef`'s element: the header
+   * pulls only with both at their top, and the list loads more only near the end of both.
+   */
+  bodyScrollRef: (element: HTMLElement | null) => void;
 }
 
 export interface SimpleEasyRefresherProps {
@@ -46,7 +51,8 @@ export function SimpleEasyRefresher({
   const rootRef = useRef<HTMLDivElement>(null);
   const ownScroller = useRef<HTMLDivElement>(null);
   const [pageScroller, setPageScroller] = useState<HTMLElement | null>(null);
-  const physics = useMemo<RefresherPhysics>(() => ({ scrollRef: setPageScroller }), []);
+  const [bodyScroller, setBodyScroller] = useState<HTMLElement | null>(null);
+  const physics = useMemo<RefresherPhysics>(() => ({ scrollRef: setPageScroller, bodyScrollRef: setBodyScroller }), []);
 
   const tasks = useRef({ onLoad, onRefresh });
   useEffect(() => {
@@ -65,22 +71,29 @@ export function SimpleEasyRefresher({
     [controller],
   );
 
+  const scrollers = useCallback(
+    () => [pageScroller ?? ownScroller.current, bodyScroller].filter((el): el is HTMLElement => el != null),
+    [pageScroller, bodyScroller],
+  );
+
   // A plain scroll to near the end loads more.
   useEffect(() => {
-    const scroller = pageScroller ?? ownScroller.current;
-    if (!scroller) return;
+    const watched = scrollers();
     const onScroll = () => {
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= TRIGGER_OFFSET) controller.loadNearEnd();
+      const left = watched.reduce((sum, el) => sum + Math.max(0, el.scrollHeight - el.scrollTop - el.clientHeight), 0);
+      if (left <= TRIGGER_OFFSET) controller.loadNearEnd();
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [controller, pageScroller]);
+    for (const el of watched) el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      for (const el of watched) el.removeEventListener('scroll', onScroll);
+    };
+  }, [controller, scrollers]);
 
   useEffect(() => {
     const root = rootRef.current;
     if (!root) return;
-    return trackPull(root, controller, () => pageScroller ?? ownScroller.current);
-  }, [controller, pageScroller]);
+    return trackPull(root, controller, scrollers);
+  }, [controller, scrollers]);
 
   const context = useMemo<RefresherContextValue>(
     () => ({ controller, headerColor: whiteHeader === true ? '#FFFFFF' : null, headerClamping }),
@@ -105,7 +118,7 @@ export function SimpleEasyRefresher({
 }
 
 /** Turns touch and mouse drags at the list's ends into indicator pulls. */
-function trackPull(root: HTMLElement, controller: EasyRefreshController, scroller: () => HTMLElement | null): () => void {
+function trackPull(root: HTMLElement, controller: EasyRefreshController, scrollers: () => HTMLElement[]): () => void {
   let start: { x: number; y: number } | null = null;
   let pulling: 'header' | 'footer' | null = null;
 
@@ -120,10 +133,10 @@ function trackPull(root: HTMLElement, controller: EasyRefreshController, scrolle
     const dy = y - start.y;
     if (!pulling) {
       if (dx === 0 && dy === 0) return;
-      const el = scroller();
-      if (el && Math.abs(dy) > Math.abs(dx)) {
-        if (dy > 0 && el.scrollTop <= 0 && controller.canPullHeader()) pulling = 'header';
-        else if (dy < 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && controller.canPullFooter()) {
+      const els = scrollers();
+      if (els.length > 0 && Math.abs(dy) > Math.abs(dx)) {
+        if (dy > 0 && els.every((el) => el.scrollTop <= 0) && controller.canPullHeader()) pulling = 'header';
+        else if (dy < 0 && els.every((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1) && controller.canPullFooter()) {
           pulling = 'footer';
         }
       }

@@ -31,7 +31,7 @@ test('the title bar’s back closes the page, and an unknown route opens the err
   await push(page, '/noSuchPage');
   await expect(page.getByText('错误：未定义的路由')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '/priceDetail' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('app-main')).toBeVisible();
   // The history followed the pop: one more back leaves nothing of the app's to close.

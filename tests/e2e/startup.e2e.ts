@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { platformCalls, readPreference, returningUser, storePreferences } from './appState';
+import { ARTICLES } from '../../server/fixtures/shop/articles';
 import { loggedRequests, resetStandIn, scriptReply } from './standIn';
 
 test.beforeEach(async ({ request }) => {
@@ -111,8 +112,9 @@ test.describe('app links', () => {
     await page.goto('/');
     await button(page, '不同意').click();
     await expect(tabFrame(page)).toBeVisible();
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('app-link', { detail: { url: 'heyueji://open?type=article_detail&id=88' } })));
-    await expect(page.locator('[data-route="/priceDetail"]').getByText('"id": "88"')).toBeVisible();
+    const article = ARTICLES[2];
+    await page.evaluate((id) => window.dispatchEvent(new CustomEvent('app-link', { detail: { url: `heyueji://open?type=article_detail&id=${id}` } })), article.id);
+    await expect(page.locator('[data-route="/priceDetail"]').getByTestId('article-title')).toContainText(article.name);
   });
 });
 
@@ -127,7 +129,8 @@ test('tapping a notification with a server command runs it', async ({ page }) =>
       JSON.stringify(payload),
     );
   await tap({ body: { title: '没有命令' } });
-  await tap({ body: { custom: 'articleDetail://?id=77', title: '好价' } });
-  await expect(page.locator('[data-route="/priceDetail"]').getByText('"id": "77"')).toBeVisible();
+  const article = ARTICLES[3];
+  await tap({ body: { custom: `articleDetail://?id=${article.id}`, title: '好价' } });
+  await expect(page.locator('[data-route="/priceDetail"]').getByTestId('article-title')).toContainText(article.name);
   await expect(page.locator('[data-route="/priceDetail"]')).toHaveCount(1);
 });

@@ -12,8 +12,9 @@ test.beforeEach(async ({ request, context }) => {
 });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-// The home tab has no heading of its own: its configured content marks it.
-const tabPage = (page: Page, name: string) => (name === '首页' ? page.getByTestId('home') : page.getByRole('heading', { name, exact: true }));
+// The home and local tabs have no heading of their own: their content marks them.
+const OWN_MARKS: Record<string, string> = { 首页: 'home', 本地生活: 'local' };
+const tabPage = (page: Page, name: string) => (OWN_MARKS[name] ? page.getByTestId(OWN_MARKS[name]) : page.getByRole('heading', { name, exact: true }));
 const loginPage = (page: Page) => page.locator('[data-route="/login"]');
 
 test('the configured tabs with the extra web tab at index 2; signed out, the last two and the centre button ask for a sign-in', async ({ page }) => {

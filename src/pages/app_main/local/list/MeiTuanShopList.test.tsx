@@ -45,8 +45,11 @@ describe('Meituan shop lists', () => {
     expect(sent().map((body) => body.current)).toEqual([1, 2, 3]);
   });
 
-  it('an empty first page shows the empty view and fetches nothing more', async () => {
-    pageData.mockResolvedValue(reply([]));
+  it.each([
+    ['empty', []],
+    ['without records', null],
+  ])('an %s first page shows the empty view and fetches nothing more', async (_case, records) => {
+    pageData.mockResolvedValue(reply(records));
     show((controller) => <MeiTuanFoodList controller={controller} />);
     expect(await screen.findByText('暂无商品数据，请更换搜索条件～')).toBeTruthy();
     expect(sent()).toHaveLength(1);

@@ -3,17 +3,9 @@ import type { LocalMeiTuanCategoryData } from '@/models/local/localMeituanCatego
 import type { DistrictList, Regions } from '@/models/local/localMeituanDistrict';
 import { useRoute } from '@/routes/useRoute';
 import { getMeiTuanCategories, getMeiTuanCities } from '@/services/localService';
-import { columnSize, unitSizes } from '@/utils/screen';
-import { CssCurves } from '@/view/curves';
 import { DebouncedInkWell } from '@/view/DebouncedInkWell';
-import { DefaultDropdownMenuController } from '@/view/DefaultDropdownMenuController';
-import { DropdownCustomerMenu, type DropdownMenuBuilder } from '@/view/DropdownCustomerMenu';
+import type { DropdownMenuBuilder } from '@/view/DropdownCustomerMenu';
 import type { DropdownData, DropdownMenuController } from '@/view/DropdownMenuController';
-import { DropdownHeader } from '@/view/DropdownHeader';
-import { useDropdownMenuController } from '@/view/dropdownScope';
-import type { EasyRefreshController } from '@/view/EasyRefreshController';
-import { RefreshFooterLocator } from '@/view/RefreshFooterLocator';
-import { StickySecondListDelegate } from '@/view/StickySecondListDelegate';
 import { useLocalStore } from '../provider/LocalStore';
 import { MeiTuanListItem } from './MeiTuanListItem';
 import {
@@ -27,16 +19,11 @@ import {
   sortRows,
   type MeiTuanFilters,
 } from './meiTuanFilters';
+import { designHeight, GridPanel, gridHeight, ShopListFrame, type CellStyle, type LocalListProps } from './ShopListFrame';
 import { useMeiTuanPages } from './useMeiTuanPages';
-import styles from './MeiTuanShopList.module.css';
+import styles from './ShopList.module.css';
 
-export interface MeiTuanShopListProps {
-  /** The tab page's refresher controller, shared by all its lists. */
-  controller: EasyRefreshController;
-  /** Brings the tab page's outer scroll view to its end, so the pinned header is at the top. */
-  scrollOuterToEnd?: () => Promise<void>;
-  scrollRef?: (element: HTMLElement | null) => void;
-}
+export type MeiTuanShopListProps = LocalListProps;
 
 export interface MeiTuanMember {
   cat0Id: number;
@@ -44,18 +31,11 @@ export interface MeiTuanMember {
   /** Food and leisure filter by deal type too. */
   dealType: boolean;
   /** How a category cell sets its name. */
-  cell: 'wrap' | 'ellipsis' | 'padded';
+  cell: CellStyle;
 }
 
 const report = (error: unknown) => console.error(error);
 const noScroll = () => Promise.resolve();
-
-const designHeight = (n: number) => {
-  const size = columnSize(window.innerWidth, window.innerHeight);
-  return Math.min(n * unitSizes(size.width, size.height).h, size.height);
-};
-
-const gridHeight = (rows: number) => designHeight(40 * Math.ceil(rows / 4) + 12 + 20);
 
 /** One Meituan top category's shops for the current place, with its filter menus. */
 export function MeiTuanShopList({ member, ...props }: MeiTuanShopListProps & { member: MeiTuanMember }) {
@@ -145,23 +125,16 @@ export function MeiTuanShopList({ member, ...props }: MeiTuanShopListProps & { m
     menuController.current?.select(selection.current, index);
   };
 
-  const grid = (index: number, list: LocalMeiTuanCategoryData[] | undefined, cell: MeiTuanMember['cell']) => () => {
-    const held = (menuController.current?.data?.[MENU_KEYS[index]] ?? null) as LocalMeiTuanCategoryData | null;
-    return (
-      <div className={styles.grid}>
-        {(list ?? []).map((row) => (
-          <DebouncedInkWell
-            key={row.id ?? ''}
-            role="button"
-            className={`${styles.cell} ${styles[cell]} ${row.id === held?.id ? styles.selected : ''}`}
-            onTap={() => choose(index, row)}
-          >
-            {row.name}
-          </DebouncedInkWell>
-        ))}
-      </div>
-    );
-  };
+  const grid = (index: number, list: LocalMeiTuanCategoryData[] | undefined, cell: CellStyle) => () => (
+    <GridPanel
+      rows={list}
+      idOf={(row) => row.id}
+      labelOf={(row) => row.name}
+      held={(menuController.current?.data?.[MENU_KEYS[index]] ?? null) as LocalMeiTuanCategoryData | null}
+      cell={cell}
+      onChoose={(row) => choose(index, row)}
+    />
+  );
 
   const area = () => {
     const shown = rows.current.shown;
@@ -217,48 +190,18 @@ export function MeiTuanShopList({ member, ...props }: MeiTuanShopListProps & { m
 
   const { items, loading } = pages;
   return (
-    <DefaultDropdownMenuController onSelected={onSelected}>
-      <ScopeProbe into={menuController} />
-      <div className={styles.list} data-testid={`meituan-list-${member.cat0Id}`}>
-        <div ref={props.scrollRef} className={styles.scroller}>
-          <StickySecondListDelegate
-            child={
-              <div data-testid="filter-header">
-                <DropdownHeader titles={titles} onTap={(index) => onHeaderTap(index).catch(report)} />
-              </div>
-            }
-          />
-          {items && items.length > 0 && items.map((shop, index) => <MeiTuanListItem key={index} shop={shop} index={index} cat0Id={member.cat0Id} />)}
-          {items && items.length === 0 && !loading && (
-            <div className={styles.empty}>
-              <img src="/asset/images/search/search_null.png" alt="" />
-              <p>暂无商品数据，请更换搜索条件～</p>
-            </div>
-          )}
-          <RefreshFooterLocator />
-        </div>
-        <div className={styles.menu}>
-          <DropdownCustomerMenu
-            menus={menus}
-            showDuration={300}
-            hideDuration={150}
-            showCurve={CssCurves.fastOutSlowIn}
-            hideCurve={CssCurves.fastOutSlowIn}
-            switchStyle="animationShowUntilAnimationHideComplete"
-          />
-        </div>
-        {loading && (
-          <DebouncedInkWell className={styles.loading} data-testid="list-loading" onTap={() => {}}>
-            <span className={styles.spinner} />
-          </DebouncedInkWell>
-        )}
-      </div>
-    </DefaultDropdownMenuController>
+    <ShopListFrame
+      testId={`meituan-list-${member.cat0Id}`}
+      titles={titles}
+      onHeaderTap={(index) => onHeaderTap(index).catch(report)}
+      onSelected={onSelected}
+      menus={menus}
+      menuController={menuController}
+      loading={loading}
+      count={items.length}
+      scrollRef={props.scrollRef}
+    >
+      {items.map((shop, index) => <MeiTuanListItem key={index} shop={shop} index={index} cat0Id={member.cat0Id} />)}
+    </ShopListFrame>
   );
-}
-
-/** Hands the list the controller of its menu scope, which lies below the list itself. */
-function ScopeProbe({ into }: { into: { current: DropdownMenuController | null } }) {
-  into.current = useDropdownMenuController();
-  return null;
 }

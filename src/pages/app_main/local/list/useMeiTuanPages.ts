@@ -12,8 +12,7 @@ export const PAGE_SIZE = 60;
 const FOLLOW_UP_BELOW = 10;
 
 export interface MeiTuanPages {
-  /** Null after a first page without "records": neither cards nor the empty view. */
-  items: readonly LocalMeiTuanItem[] | null;
+  items: readonly LocalMeiTuanItem[];
   loading: boolean;
   /** Back to page 1 under the loading view when `showLoading`; the filters stay. */
   refresh: (showLoading: boolean) => void;
@@ -30,9 +29,9 @@ export function useMeiTuanPages(
   controller: EasyRefreshController,
   filters: { readonly current: MeiTuanFilters },
 ): MeiTuanPages {
-  const [items, setItems] = useState<readonly LocalMeiTuanItem[] | null>([]);
+  const [items, setItems] = useState<readonly LocalMeiTuanItem[]>([]);
   const [loading, setLoading] = useState(true);
-  const at = useRef({ page: 1, end: false, generation: 0, live: true, count: 0 });
+  const at = useRef({ page: 1, end: false, generation: 0, live: true });
 
   const getPageData = useCallback(async (): Promise<void> => {
     const s = at.current;
@@ -54,14 +53,12 @@ export function useMeiTuanPages(
     }
     s.end = reply.endPage === true;
     const records = reply.records?.filter((item): item is LocalMeiTuanItem => item != null);
-    let next: readonly LocalMeiTuanItem[] | null;
-    if (page === 1) next = records ?? null;
-    else next = s.count < 0 ? null : [...currentItems.current, ...(records ?? [])];
-    currentItems.current = next ?? [];
-    s.count = next ? next.length : -1;
+    // A page without "records" holds no shops: the list shows what it has, or its empty view.
+    const next = page === 1 ? (records ?? []) : [...currentItems.current, ...(records ?? [])];
+    currentItems.current = next;
     setItems(next);
     controller.finishLoad(s.end ? 'noMore' : 'success');
-    if (next && next.length >= 1 && next.length < FOLLOW_UP_BELOW && !s.end) {
+    if (next.length >= 1 && next.length < FOLLOW_UP_BELOW && !s.end) {
       s.page += 1;
       void getPageData();
     }

@@ -28,6 +28,11 @@ export function installScreenUnits(win: Window = window): () => void {
   return () => win.removeEventListener('resize', apply);
 }
 
+/** The px length of one design unit as laid out at `element`, or NaN where no screen units are set. */
+export function unitPx(element: Element, axis: 'w' | 'h'): number {
+  return parseFloat(getComputedStyle(element).getPropertyValue(`--${axis}`));
+}
+
 /** A length that scales with the column's width (design units of the 375-wide design). */
 export const w = (n: number): string => `calc(var(--w) * ${n})`;
 /** A length that scales with the column's height (design units of the 812-high design). */

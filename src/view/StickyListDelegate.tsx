@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { h } from '../utils/screen';
 import styles from './StickyListDelegate.module.css';
 
 /**
- * A header 40 units high pinned at the top of its scroll view: its child as it is while nothing
+ * A header 40 units high (or `extent`) pinned at the top of its scroll view: its child as it is while nothing
  * has scrolled under it, then in a white box with a soft shadow.
  */
-export function StickyListDelegate({ child }: { child: ReactNode }) {
+export function StickyListDelegate({ child, extent = 40 }: { child: ReactNode; extent?: number }) {
   const sentinel = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const [shrunk, setShrunk] = useState(false);
@@ -24,7 +25,12 @@ export function StickyListDelegate({ child }: { child: ReactNode }) {
   return (
     <>
       <div ref={sentinel} className={styles.sentinel} />
-      <div ref={header} className={`${styles.header} ${styles.tall} ${shrunk ? styles.shaded : ''}`} data-shrunk={shrunk || undefined}>
+      <div
+        ref={header}
+        className={`${styles.header} ${shrunk ? styles.shaded : ''}`}
+        style={{ height: h(extent) }}
+        data-shrunk={shrunk || undefined}
+      >
         {child}
       </div>
     </>

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { unitPx } from '../utils/screen';
 
 export interface WindowedColumnProps {
   count: number;
@@ -13,11 +14,6 @@ export interface WindowedColumnProps {
 interface Range {
   start: number;
   end: number;
-}
-
-/** The px length of one height unit, or NaN where nothing is laid out (no screen units set). */
-function heightUnit(element: HTMLElement): number {
-  return parseFloat(getComputedStyle(element).getPropertyValue('--h'));
 }
 
 /**
@@ -42,7 +38,7 @@ export function WindowedColumn({ count, rowHeight, renderRow, overscan = 10 }: W
     let frame = 0;
     const update = () => {
       frame = 0;
-      const px = heightUnit(element);
+      const px = unitPx(element, 'h');
       setUnit((before) => (before === px || (Number.isNaN(before) && Number.isNaN(px)) ? before : px));
       if (!(px > 0)) return setRange((before) => (before.start === 0 && before.end === count ? before : { start: 0, end: count }));
       const rect = element.getBoundingClientRect();

@@ -9,17 +9,22 @@ test.beforeEach(async ({ request }) => {
 });
 
 const rebateTab = (page: Page) => page.getByRole('tab', { name: '返利', exact: true });
-// The home tab holds goods lists too: these are the rebate tab's.
-const goodsList = (page: Page) => page.locator('section[data-tab="1"]').getByTestId('rebate-goods-list');
+// The home tab holds goods lists too: this is the rebate tab's JD category, the third.
+const goodsList = (page: Page) => page.locator('section[data-tab="1"]').getByTestId('rebate-page-2').getByTestId('rebate-goods-list');
 const jdGoods = categoryGoods(2, '0');
 
-test("the rebate tab's JD goods page in as the list scrolls, and a card opens its goods for a signed-in user", async ({ page, request, baseURL }) => {
+async function openJdCategory(page: Page) {
+  await rebateTab(page).click();
+  await page.getByTestId('rebate').getByRole('tab', { name: '京东' }).click();
+}
+
+test("the rebate tab's JD goods page in as the tab scrolls, and a card opens its goods for a signed-in user", async ({ page, request, baseURL }) => {
   await serveRebateTabConfig(request, baseURL);
   await storePreferences(page, returningUser);
   await signedInAs(page, request);
   await openWithConfiguration(page);
 
-  await rebateTab(page).click();
+  await openJdCategory(page);
   const list = goodsList(page);
   const cards = list.getByTestId('goods-card');
   await expect(cards).toHaveCount(10);
@@ -63,7 +68,7 @@ test('a signed-out user tapping a card is sent to the sign-in page', async ({ pa
   await serveRebateTabConfig(request, baseURL);
   await storePreferences(page, returningUser);
   await openWithConfiguration(page);
-  await rebateTab(page).click();
+  await openJdCategory(page);
   await goodsList(page).getByTestId('goods-card').first().click();
   await expect(page.locator('section[data-route="/login"]')).toBeVisible();
   await expect(page.locator('section[data-route="/goodDetail"]')).toHaveCount(0);
@@ -73,7 +78,7 @@ test('a sub-category replaces the goods with its own first page', async ({ page,
   await serveRebateTabConfig(request, baseURL);
   await storePreferences(page, returningUser);
   await openWithConfiguration(page);
-  await rebateTab(page).click();
+  await openJdCategory(page);
   const list = goodsList(page);
   await expect(list.getByTestId('goods-card')).toHaveCount(10);
   await list.getByRole('tab', { name: '数码' }).click();

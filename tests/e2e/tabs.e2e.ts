@@ -12,8 +12,8 @@ test.beforeEach(async ({ request, context }) => {
 });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-// The home and local tabs have no heading of their own: their content marks them.
-const OWN_MARKS: Record<string, string> = { 首页: 'home', 本地生活: 'local' };
+// The home, rebate and local tabs have no heading of their own: their content marks them.
+const OWN_MARKS: Record<string, string> = { 首页: 'home', 返利: 'rebate', 本地生活: 'local' };
 const tabPage = (page: Page, name: string) => (OWN_MARKS[name] ? page.getByTestId(OWN_MARKS[name]) : page.getByRole('heading', { name, exact: true }));
 const loginPage = (page: Page) => page.locator('[data-route="/login"]');
 

@@ -44,8 +44,10 @@ vi.mock('./local/Local', () => ({
   },
 }));
 
-// The home tab's own start (its loads and its clipboard check) is tested with the tab.
+// Each tab's own start (its loads and, on the home tab, its clipboard check) is tested with the tab.
 vi.mock('./home/Home', () => ({ default: () => <h1>首页</h1> }));
+vi.mock('./rebate/Rebate', () => ({ default: () => <h1>返利</h1> }));
+vi.mock('./collect/Collect', () => ({ default: () => <h1>收藏</h1> }));
 vi.mock('./mine/Mine', () => ({ default: () => <h1>我的</h1> }));
 
 const tell = (name: string, data?: unknown) =>

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { registerPush } from '@/app_setup/umeng';
 import { passesActionGates } from '@/dialog/actionGates';
 import { eventBus, useEvent } from '@/event/eventBus';
@@ -19,11 +19,11 @@ import { ConfigUtil } from '@/utils/tool/configUtil';
 import { EasyRefreshController } from '@/view/EasyRefreshController';
 import { LoadingPage } from '@/view/LoadingPage';
 import { useRebateStore } from '../rebate/provider/RebateStore';
+import { useCategoryPages } from '../rebate/useCategoryPages';
 import { refreshT, unreadCount } from './homeFlows';
 import styles from './Home.module.css';
 
 const report = (error: unknown) => console.error(error);
-const SWIPE_PX = 50;
 
 // What the tab shows with its configuration's answer, and the animation library under its
 // carousel, load once the tab has painted: the first screen shows the tab loading.
@@ -41,16 +41,11 @@ export default function Home() {
   const [searchKeyList, setSearchKeyList] = useState<string[] | null>([]);
   const hint = useRef('');
   const [messageNum, setMessageNum] = useState(0);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  // A category page is built when first shown and kept from then on, as a page view keeps its pages.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const firstLoad = useRef(true);
   const messageChanged = useRef(false);
   const [controller] = useState(() => new EasyRefreshController());
-  const stripRef = useRef<HTMLDivElement>(null);
   const [floatHidden, setFloatHidden] = useState(false);
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
   const getRebateData = useCallback(() => {
     getRebatePageData()
@@ -96,11 +91,7 @@ export default function Home() {
     if (count != null) setMessageNum(count);
   }, [route]);
 
-  useEffect(
-    () =>
-      afterNextPaint(() => HomeContent.preload()),
-    [],
-  );
+  useEffect(() => afterNextPaint(() => HomeContent.preload()), []);
 
   useEffect(() => {
     void registerPush();
@@ -127,14 +118,9 @@ export default function Home() {
     }
   });
 
-  const changePage = (index: number) => {
-    setCurrentIndex(index);
-    setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
-    useRebateStore.getState().selectChange(index);
-    const strip = stripRef.current;
-    const chip = strip?.children[index] as HTMLElement | undefined;
-    if (strip && chip) strip.scrollTo({ left: chip.offsetLeft - strip.clientWidth * 0.45, behavior: 'smooth' });
-  };
+  const tree = rebateData?.middleCategoryTree ?? [];
+  const pages = useCategoryPages(tree.length);
+  const { changePage } = pages;
 
   const onRefresh = () => {
     refreshConfig().catch(report);
@@ -153,24 +139,7 @@ export default function Home() {
     getRebateData();
   };
 
-  const onLoader = () => eventBus.fire(new cateGrayLoad(currentIndex));
-
-  const tree = rebateData?.middleCategoryTree ?? [];
-
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipeStart.current;
-    const touch = event.changedTouches[0];
-    swipeStart.current = null;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(touch.clientY - start.y)) return;
-    const next = currentIndex + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < tree.length) changePage(next);
-  };
+  const onLoader = () => eventBus.fire(new cateGrayLoad(pages.currentIndex));
 
   const onScrollActivity = () => {
     setFloatHidden(true);
@@ -209,19 +178,14 @@ export default function Home() {
         config={config}
         homeConfig={homeConfig}
         tree={tree}
+        pages={pages}
         searchKeyList={searchKeyList}
         hint={hint}
         messageNum={messageNum}
-        currentIndex={currentIndex}
-        built={built}
         controller={controller}
-        stripRef={stripRef}
         floatHidden={floatHidden}
-        changePage={changePage}
         onRefresh={onRefresh}
         onLoader={onLoader}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
         onScrollActivity={onScrollActivity}
         onSign={() => void onSign()}
         onMessage={() => void onMessage()}

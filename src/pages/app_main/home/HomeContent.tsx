@@ -1,4 +1,4 @@
-import type { MutableRefObject, RefObject, TouchEvent } from 'react';
+import type { MutableRefObject } from 'react';
 import { passesActionGates } from '@/dialog/actionGates';
 import type { ConfigData } from '@/models/config/config';
 import type { HomeConfigData } from '@/models/home/homeConfig';
@@ -8,12 +8,11 @@ import { useRoute } from '@/routes/useRoute';
 import { DebouncedInkWell } from '@/view/DebouncedInkWell';
 import type { EasyRefreshController } from '@/view/EasyRefreshController';
 import { FontMarquee } from '@/view/FontMarquee';
-import { NoRippleOverScroll } from '@/view/NoRippleOverScroll';
 import { RefreshHeaderLocator } from '@/view/RefreshHeaderLocator';
 import { SimpleEasyRefresher } from '@/view/SimpleEasyRefresher';
-import { StickyListDelegate } from '@/view/StickyListDelegate';
-import { RebateGoodsList } from '../rebate/RebateGoodsList';
-import { RebateTabItem } from '../rebate/RebateTabItem';
+import { CategoryPages } from '../rebate/CategoryPages';
+import { CategoryStrip } from '../rebate/CategoryStrip';
+import type { CategoryPagesState } from '../rebate/useCategoryPages';
 import { CenterSwipe } from './CenterSwipe';
 import { CouponListItem } from './CouponListItem';
 import HomeBanner from './HomeBanner';
@@ -24,21 +23,15 @@ export interface HomeContentProps {
   config: ConfigData;
   homeConfig: HomeConfigData;
   tree: NonNullable<RebateData['middleCategoryTree']>;
+  pages: CategoryPagesState;
   searchKeyList: string[] | null;
   /** The search word shown now, handed to the search page. */
   hint: MutableRefObject<string>;
   messageNum: number;
-  currentIndex: number;
-  /** The category pages built so far. */
-  built: ReadonlySet<number>;
   controller: EasyRefreshController;
-  stripRef: RefObject<HTMLDivElement>;
   floatHidden: boolean;
-  changePage: (index: number) => void;
   onRefresh: () => void;
   onLoader: () => void;
-  onTouchStart: (event: TouchEvent) => void;
-  onTouchEnd: (event: TouchEvent) => void;
   onScrollActivity: () => void;
   onSign: () => void;
   onMessage: () => void;
@@ -49,19 +42,14 @@ export default function HomeContent({
   config,
   homeConfig,
   tree,
+  pages,
   searchKeyList,
   hint,
   messageNum,
-  currentIndex,
-  built,
   controller,
-  stripRef,
   floatHidden,
-  changePage,
   onRefresh,
   onLoader,
-  onTouchStart,
-  onTouchEnd,
   onScrollActivity,
   onSign,
   onMessage,
@@ -111,8 +99,7 @@ export default function HomeContent({
               ref={physics.scrollRef}
               className={styles.scroller}
               onScroll={onScrollActivity}
-              onTouchStart={onTouchStart}
-              onTouchEnd={onTouchEnd}
+              {...pages.swipeHandlers}
             >
               <RefreshHeaderLocator />
               {banners.length > 0 && (
@@ -136,38 +123,8 @@ export default function HomeContent({
               ) : null}
               {icons.length > 0 && <CenterSwipe list={icons} />}
               {icons.length <= 10 && <div className={styles.gap} />}
-              <StickyListDelegate
-                child={
-                  <NoRippleOverScroll
-                    child={
-                      <div ref={stripRef} className={styles.strip} role="tablist">
-                        {tree.map((node, index) => (
-                          <RebateTabItem
-                            key={index}
-                            index={index}
-                            title={node?.name}
-                            onTap={(chosen) => changePage(chosen)}
-                          />
-                        ))}
-                      </div>
-                    }
-                  />
-                }
-              />
-              <div className={styles.pages}>
-                {tree.map((node, index) =>
-                  built.has(index) ? (
-                  <div key={index} className={styles.pageSlot} hidden={index !== currentIndex} data-testid={`home-page-${index}`}>
-                    <RebateGoodsList
-                      refreshController={controller}
-                      children={node?.children}
-                      index={index}
-                      thirdPartApp={node?.ext?.thirdPartApp}
-                    />
-                  </div>
-                  ) : null,
-                )}
-              </div>
+              <CategoryStrip tree={tree} pages={pages} extent={40} />
+              <CategoryPages tree={tree} controller={controller} pages={pages} name="home" pinnedExtent={40} />
             </div>
           )}
         />

@@ -87,6 +87,8 @@ describe('route table', () => {
     '/earningsDetail',
     '/searchHistory',
     '/searchResult',
+    '/localMeiTuanDetail',
+    '/localDyDetail',
     '/priceDetail',
   ]);
   const placeholders = table.filter(([name]) => !built.has(name));

@@ -39,6 +39,8 @@ const SearchHistory = lazyPage(() => import('../pages/search/SearchHistory'));
 const SearchResult = lazyPage(() => import('../pages/search/SearchResult'));
 const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
 const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
+const LocalMeiTuanDetail = lazyPage(() => import('../pages/local_detail/LocalMeiTuanDetail'));
+const LocalDyDetail = lazyPage(() => import('../pages/local_detail/LocalDyDetail'));
 const PriceDetail = lazyPage(() => import('../pages/price_detail/PriceDetail'));
 
 const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
@@ -85,8 +87,8 @@ const routeEntries = [
   ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', () => <FeedBack />],
   ['/inviteUser', () => <InviteUser />],
-  ['/localMeiTuanDetail', placeholderWithParams],
-  ['/localDyDetail', placeholderWithParams],
+  ['/localMeiTuanDetail', (params) => <LocalMeiTuanDetail params={params} />],
+  ['/localDyDetail', (params) => <LocalDyDetail params={params} />],
 ] as const satisfies ReadonlyArray<readonly [RouteName, RouteBuilder]>;
 
 // The table and the argument map name the same routes: a name missing from either fails to compile.

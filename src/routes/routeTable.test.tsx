@@ -90,6 +90,7 @@ describe('route table', () => {
     '/localMeiTuanDetail',
     '/localDyDetail',
     '/priceDetail',
+    '/goodDetail',
   ]);
   const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {

@@ -13,8 +13,6 @@ export const initialRoute = '/splashPage';
 // The first screen, the splash page and the tab frame it gives way to, is part of the entry, so
 // it draws without waiting for a load. Every other page is loaded when first opened.
 const ErrorPage = lazyPage(() => import('../pages/error_page/ErrorPage'));
-// Stands in for every page whose screen is not built yet: it shows the route and its arguments.
-const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderPage'));
 const Login = lazyPage(() => import('../pages/login/Login'));
 const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
@@ -42,8 +40,7 @@ const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail')
 const LocalMeiTuanDetail = lazyPage(() => import('../pages/local_detail/LocalMeiTuanDetail'));
 const LocalDyDetail = lazyPage(() => import('../pages/local_detail/LocalDyDetail'));
 const PriceDetail = lazyPage(() => import('../pages/price_detail/PriceDetail'));
-
-const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
+const GoodDetail = lazyPage(() => import('../pages/good_detail/GoodDetail'));
 
 /**
  * Every route of the app, in table order. Pages that read arguments get the whole map as
@@ -66,7 +63,7 @@ const routeEntries = [
   ['/bindInviteCode', () => <BindInviteCode />],
   ['/loginPhone', () => <LoginPhone />],
   ['/priceDetail', (params) => <PriceDetail params={params} />],
-  ['/goodDetail', placeholderWithParams],
+  ['/goodDetail', (params) => <GoodDetail params={params} />],
   ['/message', () => <Message />],
   ['/searchHistory', (params) => <SearchHistory params={params} />],
   ['/searchResult', (params) => <SearchResult params={params} />],

@@ -17,6 +17,8 @@ const GOODS_COUNT = 1000;
 const STEP = 80;
 const FRAME_GOAL_MS = 16.7;
 const PAGE_LIST = '/api/app/product/pageList';
+/** The tab shown: the home tab, hidden under it, has goods lists of its own. */
+const SHOWN_TAB = 'section[data-tab]:not([aria-hidden])';
 const CONFIG = '/api/app/pageConfig/pageConfig';
 
 /** A thousand goods made from the catalogue's JD goods, each with its own id and title. */
@@ -41,7 +43,7 @@ interface Scroll {
  */
 const SCROLL_TO_END = (step: number) => `
 new Promise((resolve) => {
-  const list = document.querySelector('[data-testid="rebate-goods-list"]');
+  const list = document.querySelector('${SHOWN_TAB} [data-testid="rebate-goods-list"]');
   const footer = () => list.querySelector('[data-testid="refresh-footer"]')?.textContent ?? '';
   const nodes = () => document.getElementsByTagName('*').length;
   const frames = [];
@@ -115,7 +117,7 @@ export async function run(): Promise<string[]> {
     await page.reload();
     await page.getByTestId('app-main').waitFor();
     await page.getByRole('tab', { name: '返利', exact: true }).click();
-    await page.getByTestId('goods-card').first().waitFor();
+    await page.locator(SHOWN_TAB).getByTestId('goods-card').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const idle = (await page.evaluate(IDLE_FRAMES(300))) as number[];

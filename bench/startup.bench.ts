@@ -27,18 +27,15 @@ interface Marks {
   firstScreenFiles: string[];
 }
 
-declare global {
-  interface Window {
-    __benchMarks?: Promise<Marks>;
-  }
-}
-
 /**
  * Injected before any of the page's scripts. An observer rather than polling from outside:
- * polling would cost the page's own main thread. Plain text, so the page runs it as written.
+ * polling would cost the page's own main thread. It hands the marks over through a binding, as
+ * evaluating in the page while it loads would also run there. Plain text, so the page runs it as
+ * written.
  */
+const REPORT = '__benchReport';
 const OBSERVE_MARKS = `
-window.__benchMarks = new Promise((resolve) => {
+new Promise((resolve) => {
   let firstPaint = null;
   let tabFrame = null;
   const finish = () => {
@@ -55,11 +52,12 @@ window.__benchMarks = new Promise((resolve) => {
   }).observe({ type: 'paint', buffered: true });
   const seen = () => {
     if (!document.querySelector('[data-testid="app-main"]')) return false;
-    // The frame is painted after this animation frame; the message arrives once it is.
+    // The frame is painted after this animation frame; a task posted from it runs once it is,
+    // and at the highest priority, before any task the page itself queued for after the paint.
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { tabFrame = performance.now(); finish(); };
-      channel.port2.postMessage(null);
+      const painted = () => { tabFrame = performance.now(); finish(); };
+      if (typeof scheduler !== 'undefined') scheduler.postTask(painted, { priority: 'user-blocking' });
+      else { const channel = new MessageChannel(); channel.port1.onmessage = painted; channel.port2.postMessage(null); }
     });
     return true;
   };
@@ -72,7 +70,7 @@ window.__benchMarks = new Promise((resolve) => {
     if (tabFrame === null) tabFrame = NaN;
     finish();
   }, 20000);
-});
+}).then((marks) => window.${REPORT}(marks));
 `;
 
 /** What a returning user's earlier run stored: both flags and the app configuration. */
@@ -110,11 +108,14 @@ async function coldLoad(browser: Browser, url: string, stored: Array<[string, st
       if (/\.(m?js|css)(\?|$)/.test(response.url())) bodies.set(response.url(), response.body().catch(() => null));
     });
     await storeBeforeLoad(page, stored);
+    let report!: (marks: Marks) => void;
+    const reported = new Promise<Marks>((resolve) => (report = resolve));
+    await page.exposeFunction(REPORT, (marks: Marks) => report(marks));
     await page.addInitScript({ content: OBSERVE_MARKS });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
-    const marks = await page.evaluate(() => window.__benchMarks!);
+    const marks = await reported;
     let firstScreenGzip = 0;
     for (const file of marks.firstScreenFiles) {
       const body = await bodies.get(file);
@@ -126,11 +127,11 @@ async function coldLoad(browser: Browser, url: string, stored: Array<[string, st
   }
 }
 
-/** The launch screen alone: the built index.html without its scripts and style links. */
+/** The launch screen alone: the built index.html without its scripts, preloads and style links. */
 function launchScreenPage(distDir: string): string {
   return readFileSync(join(distDir, 'index.html'), 'utf8')
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link\b[^>]*rel="(modulepreload|stylesheet)"[^>]*>/g, '');
+    .replace(/<link\b[^>]*rel="(modulepreload|preload|stylesheet)"[^>]*>/g, '');
 }
 
 /** The rendered tab frame saved as static HTML: the app's own markup with every rule it uses inlined. */
@@ -153,7 +154,7 @@ async function snapshotOfTabFrame(browser: Browser, bench: BenchStandIn): Promis
         })
         .join('\n');
       const copy = document.documentElement.cloneNode(true) as HTMLElement;
-      copy.querySelectorAll('script, link[rel="stylesheet"], link[rel="modulepreload"], style').forEach((node) => node.remove());
+      copy.querySelectorAll('script, link[rel="stylesheet"], link[rel="modulepreload"], link[rel="preload"], style').forEach((node) => node.remove());
       const style = document.createElement('style');
       style.textContent = css;
       copy.querySelector('head')!.append(style);
@@ -179,8 +180,9 @@ export async function run(): Promise<string[]> {
     const snapshotLoads: Load[] = [];
     for (let i = 0; i < LOADS; i++) {
       appLoads.push(await coldLoad(browser, app, stored));
-      launchLoads.push(await coldLoad(browser, `${bench.origin}${LAUNCH_PAGE}`, []));
-      snapshotLoads.push(await coldLoad(browser, `${bench.origin}${SNAPSHOT_PAGE}`, []));
+      // The static pages get the same stored values, written by the same script before they load.
+      launchLoads.push(await coldLoad(browser, `${bench.origin}${LAUNCH_PAGE}`, stored));
+      snapshotLoads.push(await coldLoad(browser, `${bench.origin}${SNAPSHOT_PAGE}`, stored));
     }
     const ms = (values: number[]) => formatSpread(spread(values), 0);
     const appFrame = appLoads.map((l) => l.tabFrame ?? Number.NaN);

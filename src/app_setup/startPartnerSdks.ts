@@ -1,9 +1,17 @@
+import { afterNextPaint } from '../utils/afterNextPaint';
+import { notePartnerStart } from './partnerStart';
+
 const report = (error: unknown) => console.error(error);
 
 /**
- * Starts the partner SDKs without waiting for them. Their layers load with them, so they stay
- * off the path of the first screen.
+ * Starts the partner SDKs without the caller waiting, once the screen shown now has painted.
+ * Their layers load with them, so they stay off the path of the first screen.
  */
 export function startPartnerSdks(): void {
-  import('./appThirdInit').then(({ appThirdInit }) => appThirdInit()).catch(report);
+  notePartnerStart(
+    new Promise<void>((resolve) => afterNextPaint(resolve))
+      .then(() => import('./appThirdInit'))
+      .then(({ appThirdInit }) => appThirdInit())
+      .catch(report),
+  );
 }

@@ -9,6 +9,8 @@ import type { RouteHub } from './routeHub';
 
 const umeng = vi.hoisted(() => ({ init: vi.fn(async () => {}) }));
 vi.mock('../platform/umeng', () => ({ UmengCommon: { init: umeng.init }, UmengPush: {} }));
+const partners = vi.hoisted(() => ({ partnerSdksStarted: vi.fn(async () => {}) }));
+vi.mock('./partnerStart', () => partners);
 
 const { customCommand, registerPush, registerUmeng } = await import('./umeng');
 
@@ -72,6 +74,19 @@ describe('registerPush', () => {
     await registerPush(push, hub());
     expect(push.setLogEnabled).toHaveBeenCalledWith({ enabled: true });
     expect(push.register).toHaveBeenCalledWith({ iosAppKey: settingDefaults.VITE_UMENG_IOS_APP_KEY, channel: 'lumora' });
+  });
+
+  it('registers only once the partner SDKs of this start have made their calls', async () => {
+    consent = true;
+    let started = () => {};
+    partners.partnerSdksStarted.mockReturnValueOnce(new Promise<void>((resolve) => (started = resolve)));
+    const { push } = fakePush();
+    const registered = registerPush(push, hub());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(push.register).not.toHaveBeenCalled();
+    started();
+    await registered;
+    expect(push.register).toHaveBeenCalledTimes(1);
   });
 
   it('runs the server command of a tapped notification; other payloads only print their line', async () => {

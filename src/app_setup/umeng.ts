@@ -3,6 +3,7 @@ import { readSetting } from '../config/settings';
 import { UmengCommon, UmengPush, type UmengPushPlugin } from '../platform/umeng';
 import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { navigatorContext, routeHub, type RouteHub } from './routeHub';
+import { partnerSdksStarted } from './partnerStart';
 
 const report = (error: unknown) => console.error(error);
 
@@ -58,10 +59,14 @@ function setCallbacks(push: UmengPushPlugin, hub: RouteHub): void {
   callbacks.catch(report);
 }
 
-/** Registers for push and hooks notification taps to their server commands; only after consent. */
+/**
+ * Registers for push and hooks notification taps to their server commands; only after consent,
+ * and after the partner SDKs of this start, which wait for the tab frame's first paint.
+ */
 export async function registerPush(push: UmengPushPlugin = UmengPush, hub: RouteHub = routeHub): Promise<void> {
   try {
     if ((await SpCommonUtil.getPrivate()) !== true) return;
+    await partnerSdksStarted();
     push.setLogEnabled({ enabled: true }).catch(report);
     push.register({ iosAppKey: readSetting('VITE_UMENG_IOS_APP_KEY'), channel: readSetting('VITE_UMENG_CHANNEL') }).catch(report);
     setCallbacks(push, hub);

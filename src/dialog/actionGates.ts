@@ -1,7 +1,16 @@
 import type { BuildContext } from '../routes/buildContext';
 import { SpCommonUtil } from '../utils/tool/spCommonUtil';
 import { UserUtil } from '../utils/tool/userUtil';
-import { PrivateDialog } from './PrivateDialog';
+
+const report = (error: unknown) => console.error(error);
+
+// The consent dialog loads with the first gate that shows it, not with the first screen.
+const consentDialog = () => import('./PrivateDialog');
+
+/** Loads the consent dialog's code ahead, so that a gate shows it at once later, offline too. */
+export function preloadConsentDialog(): void {
+  consentDialog().catch(report);
+}
 
 /** Which gates an action stands behind; both by default. */
 export interface ActionGates {
@@ -24,7 +33,9 @@ export async function passesActionGates(context: BuildContext, { consent = true,
     const accepted = await SpCommonUtil.getPrivate();
     if (!context.isActive()) return false;
     if (!accepted) {
-      PrivateDialog.show(nothing, nothing);
+      // A dialog whose code could not load leaves the action stopped, not the caller failing.
+      const dialog = await consentDialog().catch(report);
+      if (dialog && context.isActive()) dialog.PrivateDialog.show(nothing, nothing);
       return false;
     }
   }

@@ -1,4 +1,3 @@
-import { Mask } from 'antd-mobile';
 import {
   memo,
   Suspense,
@@ -11,6 +10,7 @@ import {
 } from 'react';
 import { bindAppEvents } from './appEvents';
 import { bindBrowserHistory } from './browserHistory';
+import { ModalBarrier } from './ModalBarrier';
 import { Navigator, type NavigatorObserver, type PageRoute, type RouteEntry, type RouteSettings } from './navigator';
 import { exposeForTests } from './navigatorTestHook';
 import { RouteContext } from './useRoute';
@@ -114,12 +114,10 @@ const EntryView = memo(function EntryView({ entry, navigator, boundary: Boundary
       aria-hidden={covered || undefined}
       data-testid="modal-entry"
     >
-      <Mask
+      <ModalBarrier
         className={styles.barrier}
         color={options.barrierColor}
-        disableBodyScroll={false}
-        onMaskClick={options.barrierDismissible ? () => close() : undefined}
-        data-testid="modal-barrier"
+        onTap={options.barrierDismissible ? () => close() : undefined}
       />
       <div className={`${styles.content} ${options.contentClassName ?? ''}`}>
         <RouteContext.Provider value={handle}>

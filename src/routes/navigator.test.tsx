@@ -146,6 +146,17 @@ describe('navigator stack', () => {
     expect(names(navigator)).toEqual(['/a', '/c']);
   });
 
+  it('draws a page that replaces the only page at once, and slides in one that replaces a page over another', () => {
+    const navigator = renderNavigator('/splashPage');
+    const entering = (name: string) => page(name).closest('section')!.classList.contains('slide');
+    act(() => void navigator.handleFor(navigator.routes[0].key)!.replace('/appMain'));
+    expect(entering('/appMain')).toBe(false);
+    act(() => void navigator.pushNamed('/b'));
+    expect(entering('/b')).toBe(true);
+    act(() => void navigator.pushReplacement(navigator.routes[1].key, '/c'));
+    expect(entering('/c')).toBe(true);
+  });
+
   it.each([
     ['keeps the entries down to the named one', (name: string | null) => name === '/a', ['/a', '/d']],
     ['clears the whole stack', () => false, ['/d']],

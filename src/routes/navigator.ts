@@ -44,7 +44,10 @@ export interface PageEntry {
   readonly name: string | null;
   readonly params: RouteParams;
   readonly route: PageRoute;
-  /** Entries that were there when the navigator was built appear without an entrance animation. */
+  /**
+   * Appears without an entrance animation: an entry that was there when the navigator was built,
+   * or one that took the place of the only page, which leaves nothing to come in over.
+   */
   readonly initial: boolean;
 }
 
@@ -260,7 +263,8 @@ export class Navigator implements GlobalNavigator {
     const index = this.indexOf(own);
     if (index < 0) return Promise.resolve(undefined);
     const old = this.slots[index];
-    const slot = makeSlot(this.pageEntry(this.resolve(target, params as RouteParams | undefined)));
+    const alone = this.slots.every((other, i) => i === index || other.entry.kind !== 'page');
+    const slot = makeSlot(this.pageEntry(this.resolve(target, params as RouteParams | undefined), alone));
     this.slots[index] = slot;
     this.changed([(observer) => observer.didReplace?.(slot.entry, old.entry)], [[old, result]]);
     return slot.result as Promise<T | undefined>;

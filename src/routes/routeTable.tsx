@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import AppMain, { preloadFirstTab } from '../pages/app_main/AppMain';
+import SplashPage from '../pages/splash/SplashPage';
 import { lazyPage } from './lazyPage';
 import type { RouteName } from '../config/routeParamsMap';
 import type { PageRoute, RouteParams, RouteSettings } from './navigator';
@@ -8,9 +10,8 @@ export type RouteBuilder = (params: RouteParams) => ReactElement;
 
 export const initialRoute = '/splashPage';
 
-// Each page is loaded when first opened, so the first screen stays small.
-const SplashPage = lazyPage(() => import('../pages/splash/SplashPage'));
-const AppMain = lazyPage(() => import('../pages/app_main/AppMain'));
+// The first screen, the splash page and the tab frame it gives way to, is part of the entry, so
+// it draws without waiting for a load. Every other page is loaded when first opened.
 const ErrorPage = lazyPage(() => import('../pages/error_page/ErrorPage'));
 const Login = lazyPage(() => import('../pages/login/Login'));
 const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
@@ -48,11 +49,11 @@ const GoodDetail = lazyPage(() => import('../pages/good_detail/GoodDetail'));
  */
 const routeEntries = [
   ['/appMain', (params) => <AppMain params={params} />],
-  // The splash page always gives way to the tab frame: its chunk loads while the splash decides.
+  // The splash page always gives way to the tab frame: its first tab loads while the splash decides.
   [
     '/splashPage',
     () => {
-      AppMain.preload();
+      preloadFirstTab();
       return <SplashPage />;
     },
   ],

@@ -1,8 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { NetUtil } from '../utils/netUtil';
-import { w } from '../utils/screen';
+import { Spinner } from '../utils/tool/loadingUtil';
 import styles from './LoadingPage.module.css';
+
+/** Loads the spinner's code ahead, so that a later loader spins at once, offline too. */
+export const preloadLoadingSpinner = (): void => Spinner.preload();
 
 /** The picture of the error form. */
 export const ERROR_PICTURE = '/asset/images/common/page_error.png';
@@ -51,7 +53,9 @@ export function LoadingPage({ onTap, isError }: LoadingPageProps) {
   if (!isError) {
     return (
       <div className={styles.loading} role="status" aria-label="加载中">
-        <SpinLoading color="#FF484D" style={{ '--size': w(30) }} />
+        <Suspense fallback={null}>
+          <Spinner />
+        </Suspense>
       </div>
     );
   }

@@ -37,6 +37,9 @@ test('a signed-in user sees the configured home tab, its session is refreshed on
   await expect(tab.getByTestId('grid-page-1').locator('img')).toHaveCount(3);
   await expect(tab.getByTestId('icon-thumb')).toHaveAttribute('data-page', '0');
   await expect(tab.getByTestId('floating-button')).toBeVisible();
+  // At the right edge, 3 px in, as its own rules place it over the kit's defaults.
+  const bubble = (await tab.getByTestId('floating-button').boundingBox())!;
+  expect(bubble.x + bubble.width).toBeCloseTo(375 - 3, 0);
   const firstGoods = categoryGoods(1, '0')[0];
   await expect(tab.getByTestId('home-page-0').getByTestId('goods-card').first()).toContainText(firstGoods.title);
 

@@ -1,5 +1,8 @@
+import { parse } from 'lossless-json';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { bool, int, list, real, rec, record, RecordReadError, required, text, msgEnvelope, noCodeEnvelope, standardEnvelope, strictEnvelope, parseJson, type JsonObject, type RecordType } from './index';
+import { bool, int, JsonReal, list, real, rec, record, RecordReadError, required, text, msgEnvelope, noCodeEnvelope, standardEnvelope, strictEnvelope, parseJson, type JsonObject, type RecordType } from './index';
 
 const Item = record('Item', { id: text, count: int });
 const Sample = record('Sample', {
@@ -15,6 +18,45 @@ const Sample = record('Sample', {
 type Sample = RecordType<typeof Sample>;
 
 const read = (json: string) => Sample.fromJson(parseJson(json) as JsonObject);
+
+describe('reading JSON text', () => {
+  const written = (number: string) => new JsonReal(Number(number), number);
+
+  it.each<[string, string, unknown]>([
+    ['integers as numbers, reals as written', '{"a": 3, "b": 2.50, "c": -1E+2, "d": [0.5, -7, 1e-3]}', { a: 3, b: written('2.50'), c: written('-1E+2'), d: [written('0.5'), -7, written('1e-3')] }],
+    ['a real alone', ' 2.0 ', written('2.0')],
+    ['no real at all', '{"a": [1, true, null, "x"]}', { a: [1, true, null, 'x'] }],
+    ['numbers inside texts stay texts', '{"t": "2.5 元", "u": "a\\"1.5\\\\", "v": 1.5}', { t: '2.5 元', u: 'a"1.5\\', v: written('1.5') }],
+    ['a key that looks like a number', '{"1.5": 1.5}', { '1.5': written('1.5') }],
+    ['a text with an escaped U+0000', '{"t": "\\u0000x", "p": 2.0, "p": 3.0}', { t: '\u0000x', p: written('3.0') }],
+    ['the last of two equal keys', '{"a": 1, "a": 2.5}', { a: written('2.5') }],
+    ['a real under the key "__proto__" as a key of its own', '{"__proto__": 1.5}', Object.defineProperty({}, '__proto__', { value: written('1.5'), writable: true, enumerable: true, configurable: true })],
+  ])('%s', (_case, json, expected) => {
+    expect(parseJson(json)).toStrictEqual(expected);
+  });
+
+  it('reads every reply the stand-in serves as lossless-json reads it', () => {
+    const folder = join(__dirname, '../../../server/fixtures/replies');
+    const fromLossless = (number: string) => (/^-?\d+$/.test(number) ? Number(number) : written(number));
+    for (const file of readdirSync(folder)) {
+      const reply = readFileSync(join(folder, file), 'utf8');
+      expect(parseJson(reply), file).toStrictEqual(parse(reply, null, fromLossless));
+    }
+  });
+
+  it.each([
+    ['a number where a key belongs', '{1.5: 1}'],
+    ['two points', '[1.2.3]'],
+    ['a leading zero', '[01.5]'],
+    ['a sign inside', '[1-2]'],
+    ['a point without digits', '[1.]'],
+    ['an unterminated text', '{"a": "1.5}'],
+    ['a trailing comma', '[1.5,]'],
+    ['nothing', ''],
+  ])('refuses %s', (_case, json) => {
+    expect(() => parseJson(json)).toThrowError(SyntaxError);
+  });
+});
 
 describe('field kinds', () => {
   it.each([

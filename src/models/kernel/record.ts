@@ -1,4 +1,4 @@
-import { RecordReadError, type FieldKind, type KindValue, type RecordCodec, type Shape } from './fields';
+import { failedAt, RecordReadError, type FieldKind, type KindValue, type RecordCodec, type Shape } from './fields';
 import { isJsonObject, type JsonObject } from './json';
 
 type RequiredKeys<S extends Shape> = { [K in keyof S]: S[K] extends FieldKind<unknown, true> ? K : never }[keyof S];
@@ -29,6 +29,7 @@ export type RecordType<C> = C extends RecordClass<infer T> ? T : never;
  */
 export function record<S extends Shape>(name: string, shape: S, options: RecordOptions = {}): RecordClass<RecordValue<S>> {
   const keys = Object.keys(shape);
+  const fields = keys.map((key) => shape[key]);
   const omit = new Set(options.omitWhenAbsent ?? []);
   return {
     name,
@@ -37,14 +38,19 @@ export function record<S extends Shape>(name: string, shape: S, options: RecordO
     fromJson(json: JsonObject, path: string = name): RecordValue<S> {
       if (!isJsonObject(json)) throw new RecordReadError(path, 'record');
       const out: Record<string, unknown> = {};
-      for (const key of keys) {
-        const field = shape[key];
-        const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-        if (value === null || value === undefined) {
-          if (field.required) throw new RecordReadError(`${path}.${key}`, `${field.expected} (required)`);
-          continue;
+      let i = 0;
+      try {
+        for (; i < keys.length; i++) {
+          const key = keys[i];
+          const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+          if (value === null || value === undefined) {
+            if (fields[i].required) throw new RecordReadError('', `${fields[i].expected} (required)`);
+            continue;
+          }
+          out[key] = fields[i].read(value);
         }
-        out[key] = field.read(value, `${path}.${key}`);
+      } catch (error) {
+        throw failedAt(error, `${path}.${keys[i]}`);
       }
       return out as RecordValue<S>;
     },

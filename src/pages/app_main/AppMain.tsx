@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { usePageViewListener } from 'page_view_loop';
 import { ExitAppInterceptor } from '../../components/ExitAppInterceptor';
 import { useAppLifecycle } from '../../components/useAppLifecycle';
-import { passesActionGates } from '../../dialog/actionGates';
+import { passesActionGates, preloadConsentDialog } from '../../dialog/actionGates';
 import { eventBus, useEvent } from '../../event/eventBus';
 import { loginOut, pageRefreshEvent, refreshLocation } from '../../event/events';
 import type { ConfigData } from '../../models/config/config';
@@ -12,7 +12,10 @@ import type { RouteParams } from '../../routes/navigator';
 import { useRoute } from '../../routes/useRoute';
 import { ClipBoardUtil } from '../../utils/tool/clipBoardUtil';
 import { ConfigUtil } from '../../utils/tool/configUtil';
+import { SpUtil } from '../../utils/tool/spUtil';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { DebouncedInkWell } from '../../view/DebouncedInkWell';
+import { preloadFeedbackViews } from '../../view/feedbackViews';
 import { PageBoundary } from '../../view/PageBoundary';
 import { buildTabFrame, initialTabIndex, needsSignIn, type TabDescriptor, type TabPageKind } from './appMainTabs';
 import { TabIcon } from './TabIcon';
@@ -47,6 +50,20 @@ function TabPage({ tab, index }: { tab: TabDescriptor; index: number }) {
   if (tab.body === 'web' && tab.params) return <ActivityWebView params={tab.params} tabIndex={index} />;
   const Page = pages[tab.body === 'web' ? 'home' : tab.body];
   return <Page />;
+}
+
+/**
+ * Starts loading the page of the tab the frame opens on, by the stored configuration, so that
+ * the frame draws it at once when it opens.
+ */
+export function preloadFirstTab(): void {
+  SpUtil.getInstance()
+    .then(() => {
+      const [first] = buildTabFrame(readConfig()).tabs;
+      if (first.body === 'web') ActivityWebView.preload();
+      else pages[first.body].preload();
+    })
+    .catch(report);
 }
 
 /** The main screen: the bottom tabs of the stored configuration over their pages. */
@@ -86,6 +103,17 @@ export default function AppMain({ params }: { params?: RouteParams }) {
   });
 
   usePageViewListener(pageId, titles, { route });
+
+  // What the first screen left out, once the frame has painted: the feedback views and the
+  // consent dialog of the tabs' gates.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        preloadFeedbackViews();
+        preloadConsentDialog();
+      }),
+    [],
+  );
 
   // Leaving the frame closes any keyboard left open on it.
   useEffect(

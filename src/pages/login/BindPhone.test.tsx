@@ -7,6 +7,9 @@ import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/userUtil';
 import { registeredDeviceToken } from './pushDeviceToken';
 
+// The tab frame under these pages: its home tab's own loads are no part of these tests.
+vi.mock('@/pages/app_main/home/Home', () => ({ default: () => <h1>首页</h1> }));
+
 vi.mock('./pushDeviceToken', () => ({ registeredDeviceToken: vi.fn(async () => '') }));
 const tips = vi.spyOn(Tips, 'info').mockImplementation(() => {});
 const env = setUpStandIn();

@@ -10,6 +10,9 @@ import { Tips } from '@/utils/tool/tips';
 import { UserUtil } from '@/utils/tool/userUtil';
 
 vi.mock('@/platform/imageCache', () => ({ ImageCache: { clear: vi.fn(async () => {}) } }));
+// The tab frame that a logout opens: its home tab's own loads (a session refresh among them) are
+// no part of these tests.
+vi.mock('@/pages/app_main/home/Home', () => ({ default: () => <h1>首页</h1> }));
 
 const env = setUpStandIn();
 

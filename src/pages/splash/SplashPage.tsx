@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { startPartnerSdks } from '../../app_setup/startPartnerSdks';
+import { LaunchScreen } from '../../components/LaunchScreen';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { systemChrome } from '../../platform/systemChrome';
 import type { RouteHandle } from '../../routes/navigator';
@@ -51,7 +52,10 @@ function LaunchScreenDone() {
   return null;
 }
 
-/** The first screen of every start: the tab frame at once for a returning user, else the welcome pages. */
+/**
+ * The first screen of every start: the tab frame at once for a returning user, else the welcome
+ * pages. Until it has chosen, and while the welcome pages load, the launch screen stays.
+ */
 export default function SplashPage() {
   const route = useRoute();
   const [welcome, setWelcome] = useState(false);
@@ -83,11 +87,13 @@ export default function SplashPage() {
 
   return (
     <div className={styles.page} data-testid="splash-page">
-      {welcome && (
-        <Suspense fallback={null}>
+      {welcome ? (
+        <Suspense fallback={<LaunchScreen />}>
           <WelcomePage />
           <LaunchScreenDone />
         </Suspense>
+      ) : (
+        <LaunchScreen />
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../loadOnce';
 import type { AppPlugin } from './definitions';
+import { AppWeb } from './web';
 
 /**
  * Capacitor's native app plugin with our own web implementation, made once: listeners added in
@@ -9,7 +10,8 @@ import type { AppPlugin } from './definitions';
  * registered only once.
  */
 export const App = registerPlugin<AppPlugin>('App', {
-  web: loadOnce(() => import('./web').then((m) => new m.AppWeb())),
+  // Part of the entry: the first screen calls it at once.
+  web: loadOnce(async () => new AppWeb()),
 });
 
 export * from './definitions';

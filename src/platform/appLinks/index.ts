@@ -1,9 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../loadOnce';
 import type { AppLinksPlugin } from './definitions';
+import { AppLinksWeb } from './web';
 
 export const AppLinks = registerPlugin<AppLinksPlugin>('AppLinks', {
-  web: loadOnce(() => import('./web').then((m) => new m.AppLinksWeb())),
+  // Part of the entry: the first screen calls it at once.
+  web: loadOnce(async () => new AppLinksWeb()),
   android: loadOnce(() => import('./native').then((m) => new m.AppLinksNative())),
   ios: loadOnce(() => import('./native').then((m) => new m.AppLinksNative())),
 });

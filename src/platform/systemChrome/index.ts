@@ -2,9 +2,11 @@ import { registerPlugin } from '@capacitor/core';
 import { App } from '../app';
 import { loadOnce } from '../loadOnce';
 import type { SystemChromePlugin } from './definitions';
+import { SystemChromeWeb } from './web';
 
 export const SystemChrome = registerPlugin<SystemChromePlugin>('SystemChrome', {
-  web: loadOnce(() => import('./web').then((m) => new m.SystemChromeWeb())),
+  // Part of the entry: the first screen calls it at once.
+  web: loadOnce(async () => new SystemChromeWeb()),
 });
 
 /** Starts a system chrome call and leaves it: a shell without the plugin must not stop the caller. */

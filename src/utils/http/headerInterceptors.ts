@@ -8,6 +8,7 @@ import { NetUtil } from '../netUtil';
 import { RsaUtil } from '../tool/rsaUtil';
 import { Tips } from '../tool/tips';
 import { UserUtil } from '../tool/userUtil';
+import { decodedReply } from './decodedReply';
 
 /** Reply codes that end the session. */
 export const SESSION_END_CODES: ReadonlySet<string> = new Set(['401', '600', '601', '612', '614']);
@@ -58,9 +59,7 @@ export class HeaderInterceptors {
   async onResponse(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
     let reply: unknown;
     try {
-      // Only "code", "success" and "message" are read here, so the plain decoder serves; the
-      // lossless one decodes the body for the records afterwards.
-      reply = JSON.parse(response.data);
+      reply = decodedReply(response);
     } catch {
       return response;
     }

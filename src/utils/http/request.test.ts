@@ -3,6 +3,7 @@ import { startStandIn } from '../../test/standInServer';
 import { CommonConfig, type GlobalNavigator } from '../../config/commonConfig';
 import { eventBus } from '../../event/eventBus';
 import { loginOut } from '../../event/events';
+import { JsonReal } from '../../models/kernel';
 import { NetUtil } from '../netUtil';
 import { Tips } from '../tool/tips';
 import { UserUtil } from '../tool/userUtil';
@@ -116,6 +117,18 @@ describe('reply handling', () => {
     expect(reply.code).toEqual(body.code);
     if (toast) expect(tips).toHaveBeenCalledWith(toast);
     else expect(tips).not.toHaveBeenCalled();
+  });
+
+  it('decodes a reply once, for the test of its envelope and for the caller, keeping how its numbers were written', async () => {
+    const text = '{"code": "500", "message": "活动太火爆", "data": {"price": 2.50, "count": 3}}';
+    standIn.script({ path: '/app/pageConfig/pageConfig', text });
+    const parse = vi.spyOn(JSON, 'parse');
+    const reply = await Request.get('/app/pageConfig/pageConfig');
+    const decodings = parse.mock.calls.filter(([json]) => String(json).includes('活动太火爆'));
+    parse.mockRestore();
+    expect(decodings).toHaveLength(1);
+    expect(tips).toHaveBeenCalledWith('活动太火爆');
+    expect(reply.data).toStrictEqual({ price: new JsonReal(2.5, '2.50'), count: 3 });
   });
 
   it.each(['401', '600', '601', '612', '614'])('"%s" while signed in ends the session and opens the sign-in page', async (code) => {

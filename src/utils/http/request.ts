@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
-import { isJsonObject, parseJson, type JsonObject } from '../../models/kernel';
+import { isJsonObject, type JsonObject } from '../../models/kernel';
+import { decodedReply } from './decodedReply';
 import { HeaderInterceptors } from './headerInterceptors';
 import { LogsInterceptors } from './logsInterceptors';
 
@@ -71,7 +72,8 @@ export async function safeRequest(
     params: queryParameters,
     data,
   });
-  const decoded = parseJson(response.data);
+  // Decoded already by the header hook.
+  const decoded = decodedReply(response);
   if (!isJsonObject(decoded)) throw new Error('reply is not a JSON object');
   return decoded;
 }

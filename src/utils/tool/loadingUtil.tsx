@@ -1,8 +1,14 @@
-import { SpinLoading } from 'antd-mobile';
+import { Suspense } from 'react';
 import type { ModalHandle } from '../../config/commonConfig';
+import { lazyPage } from '../../routes/lazyPage';
 import { openModal } from '../../routes/navigator';
-import { w } from '../screen';
 import styles from './loadingUtil.module.css';
+
+/**
+ * The kit's spinner in the app's red. It and the animation library under it load with the first
+ * loader, not with the first screen.
+ */
+export const Spinner = lazyPage(() => import('./LoadingSpinner'));
 
 export class LoadingUtil {
   /**
@@ -16,7 +22,9 @@ export class LoadingUtil {
       contentClassName: styles.scaleIn,
       content: () => (
         <div className={styles.box} role="status" aria-label="加载中">
-          <SpinLoading color="#FF484D" style={{ '--size': w(30) }} />
+          <Suspense fallback={null}>
+            <Spinner />
+          </Suspense>
         </div>
       ),
     });

@@ -24,18 +24,19 @@ describe('Tips.info', () => {
     ['ios', 1000],
     ['android', 2000],
     ['web', 2000],
-  ])('on %s it stays %s ms', (platform, duration) => {
+  ])('on %s it stays %s ms', async (platform, duration) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     const show = vi.spyOn(Toast, 'show');
     Tips.info('正在跳转中...');
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: 'center', duration }));
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: 'center', duration })));
   });
 
-  it('never throws at its caller', () => {
+  it('never throws at its caller, and logs a toast that fails', async () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => {
       throw new Error('no toast');
     });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => Tips.info('x')).not.toThrow();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
   });
 });

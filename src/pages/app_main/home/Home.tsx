@@ -1,38 +1,35 @@
-import { FloatingBubble, Swiper } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { registerPush } from '@/app_setup/umeng';
 import { passesActionGates } from '@/dialog/actionGates';
-import { SignDialog } from '@/dialog/sign/SignDialog';
 import { eventBus, useEvent } from '@/event/eventBus';
 import { cateGrayLoad, cateGrayRefresh, refreshMessage, stopOrStartText } from '@/event/events';
 import type { ConfigData } from '@/models/config/config';
 import type { HomeConfigData } from '@/models/home/homeConfig';
 import type { RebateData } from '@/models/rebate/rebateEntity';
-import { RouteUtil } from '@/routes/routeUtil';
+import { lazyPage } from '@/routes/lazyPage';
 import { usePageLifecycle } from '@/routes/usePageLifecycle';
 import { useRoute } from '@/routes/useRoute';
 import { getAppConfig, getSearchKey } from '@/services/commonService';
 import { getHomePageConfigData } from '@/services/homeService';
 import { getRebatePageData } from '@/services/rebateService';
 import { getSignData } from '@/services/signService';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { ClipBoardUtil } from '@/utils/tool/clipBoardUtil';
 import { ConfigUtil } from '@/utils/tool/configUtil';
-import { DebouncedInkWell } from '@/view/DebouncedInkWell';
 import { EasyRefreshController } from '@/view/EasyRefreshController';
-import { FontMarquee } from '@/view/FontMarquee';
 import { LoadingPage } from '@/view/LoadingPage';
-import { RefreshHeaderLocator } from '@/view/RefreshHeaderLocator';
-import { SimpleEasyRefresher } from '@/view/SimpleEasyRefresher';
-import { CategoryPages } from '../rebate/CategoryPages';
-import { CategoryStrip } from '../rebate/CategoryStrip';
 import { useRebateStore } from '../rebate/provider/RebateStore';
 import { useCategoryPages } from '../rebate/useCategoryPages';
-import { CenterSwipe } from './CenterSwipe';
-import { CouponListItem } from './CouponListItem';
 import { refreshT, unreadCount } from './homeFlows';
 import styles from './Home.module.css';
 
 const report = (error: unknown) => console.error(error);
+
+// What the tab shows with its configuration's answer, and the animation library under its
+// carousel, load once the tab has painted: the first screen shows the tab loading.
+const HomeContent = lazyPage(() => import('./HomeContent'));
+// Opened by a tap only.
+const signDialog = () => import('@/dialog/sign/SignDialog');
 
 /** The home tab: top bar, configured header blocks, pinned category strip and one goods list per category. */
 export default function Home() {
@@ -94,6 +91,8 @@ export default function Home() {
     if (count != null) setMessageNum(count);
   }, [route]);
 
+  useEffect(() => afterNextPaint(() => HomeContent.preload()), []);
+
   useEffect(() => {
     void registerPush();
     getRebateData();
@@ -154,10 +153,6 @@ export default function Home() {
     [],
   );
 
-  const gatedRoute = async (routeType: number | null | undefined, target: string | null | undefined) => {
-    if (await passesActionGates(route)) RouteUtil.toRouter(route, routeType, target);
-  };
-
   const onMessage = async () => {
     if (await passesActionGates(route)) void route.navigator.pushNamed('/message');
   };
@@ -165,115 +160,36 @@ export default function Home() {
   const onSign = async () => {
     if (!(await passesActionGates(route))) return;
     const data = await getSignData();
-    if (data && route.isActive()) SignDialog.show(data);
+    if (!data) return;
+    const dialog = await signDialog().catch(report);
+    if (dialog && route.isActive()) dialog.SignDialog.show(data);
   };
 
-  if (!homeConfig) {
-    return (
-      <div className={styles.page}>
-        {loaded ? <LoadingPage isError onTap={retry} /> : <LoadingPage isError={false} onTap={retry} />}
-      </div>
-    );
-  }
-
-  const banners = homeConfig.banner?.bannerList ?? [];
-  const icons = homeConfig.category?.categoryList ?? [];
-  const button = homeConfig.suspendedButton;
+  const loadingView = (isError: boolean) => (
+    <div className={styles.page}>
+      <LoadingPage isError={isError} onTap={retry} />
+    </div>
+  );
+  if (!homeConfig) return loadingView(loaded);
 
   return (
-    <div className={styles.page} data-testid="home">
-      <div className={styles.topBar}>
-        {config.statusBarBackground ? <img className={styles.barBackground} src={config.statusBarBackground} alt="" /> : null}
-        <div className={styles.barRow}>
-          <DebouncedInkWell className={styles.barIcon} onTap={() => void onSign()} aria-label="签到">
-            <img src={config.signInIcon ?? ''} alt="" />
-          </DebouncedInkWell>
-          <DebouncedInkWell
-            className={styles.search}
-            aria-label="搜索"
-            onTap={() => void route.navigator.pushNamed('/searchHistory', { hint: hint.current, type: 0 })}
-          >
-            <img className={styles.searchIcon} src="/asset/images/home/search_black.png" alt="" />
-            <FontMarquee pageIndex={0} words={searchKeyList} onChanged={(word) => (hint.current = word)} />
-          </DebouncedInkWell>
-          <DebouncedInkWell className={styles.barIcon} onTap={() => void onMessage()} aria-label="消息">
-            <img src={config.messageIcon ?? ''} alt="" />
-            {messageNum !== 0 && <span className={styles.dot} data-testid="message-dot" />}
-          </DebouncedInkWell>
-        </div>
-      </div>
-      <div className={styles.body}>
-        {config.middleBackground?.imageUrl ? <img className={styles.middleBackground} src={config.middleBackground.imageUrl} alt="" /> : null}
-        <SimpleEasyRefresher
-          whiteHeader
-          controller={controller}
-          position="locator"
-          onRefresh={onRefresh}
-          onLoad={onLoader}
-          childBuilder={(physics) => (
-            <div
-              ref={physics.scrollRef}
-              className={styles.scroller}
-              onScroll={onScrollActivity}
-              {...pages.swipeHandlers}
-            >
-              <RefreshHeaderLocator />
-              {banners.length > 0 && (
-                <div className={styles.banner} data-testid="home-banner">
-                  <Swiper
-                    autoplay={banners.length > 1}
-                    autoplayInterval={4000}
-                    loop={banners.length > 1}
-                    indicator={(total, current) =>
-                      total > 1 ? <span className={styles.bannerLabel}>{`${current + 1}/${total}`}</span> : null
-                    }
-                  >
-                    {banners.map((banner, index) => (
-                      <Swiper.Item key={index}>
-                        <DebouncedInkWell
-                          className={styles.bannerItem}
-                          onTap={() => void gatedRoute(banner?.ext?.extType, banner?.ext?.ext)}
-                          data-testid="banner-item"
-                        >
-                          <img src={banner?.bannerUrl ?? ''} alt="" />
-                        </DebouncedInkWell>
-                      </Swiper.Item>
-                    ))}
-                  </Swiper>
-                </div>
-              )}
-              {homeConfig.capsuleBackground ? (
-                <div>
-                  <DebouncedInkWell
-                    className={styles.capsule}
-                    onTap={() => void gatedRoute(homeConfig.capsule?.ext?.extType, homeConfig.capsule?.ext?.ext)}
-                    data-testid="capsule"
-                  >
-                    <img src={homeConfig.capsule?.imageUrl ?? ''} alt="" />
-                  </DebouncedInkWell>
-                  <div className={styles.capsuleBackground} style={{ backgroundImage: `url("${homeConfig.capsuleBackground}")` }}>
-                    <CouponListItem coupon={homeConfig.coupon} />
-                  </div>
-                </div>
-              ) : null}
-              {icons.length > 0 && <CenterSwipe list={icons} />}
-              {icons.length <= 10 && <div className={styles.gap} />}
-              <CategoryStrip tree={tree} pages={pages} extent={40} />
-              <CategoryPages tree={tree} controller={controller} pages={pages} name="home" pinnedExtent={40} />
-            </div>
-          )}
-        />
-      </div>
-      {button && (
-        <FloatingBubble
-          axis="xy"
-          magnetic="x"
-          className={`${styles.floating} ${floatHidden ? styles.floatingHidden : ''}`}
-          onClick={() => RouteUtil.toRouter(route, button.ext?.extType, button.ext?.ext)}
-        >
-          <img className={styles.floatingPicture} src={button.imageUrl ?? ''} alt="" data-testid="floating-button" />
-        </FloatingBubble>
-      )}
-    </div>
+    <Suspense fallback={loadingView(false)}>
+      <HomeContent
+        config={config}
+        homeConfig={homeConfig}
+        tree={tree}
+        pages={pages}
+        searchKeyList={searchKeyList}
+        hint={hint}
+        messageNum={messageNum}
+        controller={controller}
+        floatHidden={floatHidden}
+        onRefresh={onRefresh}
+        onLoader={onLoader}
+        onScrollActivity={onScrollActivity}
+        onSign={() => void onSign()}
+        onMessage={() => void onMessage()}
+      />
+    </Suspense>
   );
 }

@@ -9,7 +9,10 @@ import { CouponListItem } from './CouponListItem';
 const gates = vi.hoisted(() => ({ pass: true }));
 vi.mock('@/dialog/actionGates', () => ({ passesActionGates: vi.fn(async () => gates.pass) }));
 vi.mock('@/routes/routeUtil', () => ({ RouteUtil: { toRouter: vi.fn() } }));
-vi.mock('@/utils/tool/thirdAppUtil', () => ({ ThirdAppUtil: { openThirdApp: vi.fn(async () => {}) } }));
+vi.mock('@/utils/tool/thirdAppUtil', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/utils/tool/thirdAppUtil')>();
+  return { ...actual, ThirdAppUtil: { openThirdApp: vi.fn(async () => {}) } };
+});
 
 const { RouteUtil } = await import('@/routes/routeUtil');
 const { ThirdAppUtil } = await import('@/utils/tool/thirdAppUtil');

@@ -3,7 +3,7 @@ import { ok, page, refused } from '../envelope';
 import { BIZ_GOODS, favouritesOf } from '../favourites';
 import { findGoods, GOODS, type Goods } from '../fixtures/shop/goods';
 import { productDetail, productEntity } from '../fixtures/shop/goodsRecords';
-import { intParam, pageParams, textListParam } from '../params';
+import { intParam, pageParams, textListParam, textParam } from '../params';
 import type { StandIn } from '../endpoint';
 
 /** The service recommends at most this many goods for one request. */
@@ -37,6 +37,8 @@ export function goodsRoutes(standIn: StandIn): void {
   standIn.endpoint('POST', '/app/product/recommend/pageList', [], ({ body, origin, accountId }) => {
     const { current, size } = pageParams(body);
     const given = textListParam(body?.productIdList, 'productIdList') ?? [];
+    // The goods page sends the goods' title, null before it has the goods.
+    textParam(body?.keyword, 'keyword');
     const goods = recommendGoods(given, intParam(body?.thirdPartApp, 'thirdPartApp'));
     const records = goods.map((g) => productEntity(g, favourites.has(accountId, BIZ_GOODS, g.id)));
     return absolutize(ok(page(records, current, size)), origin);

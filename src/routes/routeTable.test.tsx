@@ -87,7 +87,10 @@ describe('route table', () => {
     '/earningsDetail',
     '/searchHistory',
     '/searchResult',
+    '/localMeiTuanDetail',
+    '/localDyDetail',
     '/priceDetail',
+    '/goodDetail',
   ]);
   const placeholders = table.filter(([name]) => !built.has(name));
   it.each(placeholders)('opens %s, handing it its arguments only when it reads them', async (name, readsParams) => {

@@ -12,8 +12,6 @@ export const initialRoute = '/splashPage';
 const SplashPage = lazyPage(() => import('../pages/splash/SplashPage'));
 const AppMain = lazyPage(() => import('../pages/app_main/AppMain'));
 const ErrorPage = lazyPage(() => import('../pages/error_page/ErrorPage'));
-// Stands in for every page whose screen is not built yet: it shows the route and its arguments.
-const PlaceholderPage = lazyPage(() => import('../pages/placeholder/PlaceholderPage'));
 const Login = lazyPage(() => import('../pages/login/Login'));
 const LoginPhone = lazyPage(() => import('../pages/login/LoginPhone'));
 const BindPhone = lazyPage(() => import('../pages/login/BindPhone'));
@@ -38,9 +36,10 @@ const SearchHistory = lazyPage(() => import('../pages/search/SearchHistory'));
 const SearchResult = lazyPage(() => import('../pages/search/SearchResult'));
 const Earnings = lazyPage(() => import('../pages/earnings/Earnings'));
 const EarningsDetail = lazyPage(() => import('../pages/earnings/EarningsDetail'));
+const LocalMeiTuanDetail = lazyPage(() => import('../pages/local_detail/LocalMeiTuanDetail'));
+const LocalDyDetail = lazyPage(() => import('../pages/local_detail/LocalDyDetail'));
 const PriceDetail = lazyPage(() => import('../pages/price_detail/PriceDetail'));
-
-const placeholderWithParams: RouteBuilder = (params) => <PlaceholderPage params={params} />;
+const GoodDetail = lazyPage(() => import('../pages/good_detail/GoodDetail'));
 
 /**
  * Every route of the app, in table order. Pages that read arguments get the whole map as
@@ -63,7 +62,7 @@ const routeEntries = [
   ['/bindInviteCode', () => <BindInviteCode />],
   ['/loginPhone', () => <LoginPhone />],
   ['/priceDetail', (params) => <PriceDetail params={params} />],
-  ['/goodDetail', placeholderWithParams],
+  ['/goodDetail', (params) => <GoodDetail params={params} />],
   ['/message', () => <Message />],
   ['/searchHistory', (params) => <SearchHistory params={params} />],
   ['/searchResult', (params) => <SearchResult params={params} />],
@@ -84,8 +83,8 @@ const routeEntries = [
   ['/webView', (params) => <MyWebView params={params} />],
   ['/feedBack', () => <FeedBack />],
   ['/inviteUser', () => <InviteUser />],
-  ['/localMeiTuanDetail', placeholderWithParams],
-  ['/localDyDetail', placeholderWithParams],
+  ['/localMeiTuanDetail', (params) => <LocalMeiTuanDetail params={params} />],
+  ['/localDyDetail', (params) => <LocalDyDetail params={params} />],
 ] as const satisfies ReadonlyArray<readonly [RouteName, RouteBuilder]>;
 
 // The table and the argument map name the same routes: a name missing from either fails to compile.

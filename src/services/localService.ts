@@ -46,9 +46,10 @@ export const getMeiTuanCities = (params: MeiTuanCityParams) => typedGet('/app/lo
 export const getMeiTuanCategories = (params: MeiTuanCityParams) =>
   typedGet('/app/localLife/mtfx/cityCategories', LocalMeiTuanCategoryEntity, params);
 
+/** Both as the opener passed them: a card gives the category as a number, a server command as text. */
 export interface MeiTuanDetailParams {
-  cat0Id: number;
-  shopId: string;
+  cat0Id: number | string | null;
+  shopId: string | number | null;
 }
 
 export const getMeiTuanDetailData = (params: MeiTuanDetailParams) => typedGet('/app/localLife/mtfx/shop/detail', LocalMeiTuanDetailEntity, params);
@@ -73,8 +74,8 @@ export const getDyPageData = (params: DyPageParams) => typedPost('/app/localLife
 export const getDyCategories = () => typedGet('/app/localLife/douyin/getCateInfo', LocalDyCategoryEntity);
 
 export interface DyDetailParams {
-  /** The shop's product ids joined by ",". */
-  productIdList: string;
+  /** The shop's product ids joined by ","; none when the card had none. */
+  productIdList: string | null;
 }
 
 export const getDyDetailData = (params: DyDetailParams) => typedGet('/app/localLife/douyin/shop/detail', LocalDyDetailEntity, params);

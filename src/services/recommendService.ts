@@ -7,9 +7,9 @@ export interface RecommendListParams {
   productIdList: string[] | null;
   current: number;
   size: number;
-  /** From the goods page only, with its title as "keyword". */
-  thirdPartApp?: number;
-  keyword?: string;
+  /** From the goods page only, with its title as "keyword" (null before the goods have come). */
+  thirdPartApp?: number | null;
+  keyword?: string | null;
 }
 
 export const getRecommendListData = (params: RecommendListParams) => typedPost('/app/product/recommend/pageList', RecommendGoodEntity, params);

@@ -12,6 +12,11 @@ export interface GoodsCardProps {
   onTap: () => void;
   /** The favourites' narrower side margins. */
   narrow?: boolean;
+  /**
+   * Stacked with its neighbours into one white panel (the goods page's recommendations): no gap,
+   * wider margins, and outer corners curved only where the panel begins and ends.
+   */
+  panel?: { first: boolean; last: boolean };
   /** Drawn before the picture: the favourites' check box. */
   leading?: ReactNode;
 }
@@ -30,7 +35,7 @@ function Tag({ kind, amount }: { kind: 'coupon' | 'rebate'; amount: number }) {
 }
 
 /** The one row layout of a goods item in the shopping lists; it shows the record and loads nothing. */
-export function GoodsCard({ goods, gapAbove, tapArea, onTap, narrow = false, leading }: GoodsCardProps) {
+export function GoodsCard({ goods, gapAbove, tapArea, onTap, narrow = false, panel, leading }: GoodsCardProps) {
   const badge = cornerBadge(goods?.thirdPartApp);
   const content = (
     <>
@@ -62,9 +67,18 @@ export function GoodsCard({ goods, gapAbove, tapArea, onTap, narrow = false, lea
       </div>
     </>
   );
-  const common = { className: `${styles.card} ${tapArea === 'plain' ? styles.ripple : ''}`, role: 'button', 'aria-label': goods?.title ?? '', 'data-testid': 'goods-card' };
+  const corners = panel ? `${styles.inPanel} ${panel.first ? styles.panelTop : ''} ${panel.last ? styles.panelBottom : ''}` : '';
+  const common = {
+    className: `${styles.card} ${tapArea === 'plain' ? styles.ripple : ''} ${corners}`,
+    role: 'button',
+    'aria-label': goods?.title ?? '',
+    'data-testid': 'goods-card',
+    // Which outer corners curve, for a panel's card.
+    'data-corners': panel ? [panel.first && 'top', panel.last && 'bottom'].filter(Boolean).join(' ') || 'none' : undefined,
+  };
+  const margins = panel ? styles.panel : narrow ? styles.narrow : styles.row;
   return (
-    <div className={`${narrow ? styles.narrow : styles.row} ${gapAbove ? styles.gap : ''}`}>
+    <div className={`${margins} ${gapAbove ? styles.gap : ''}`}>
       {tapArea === 'debounced' ? (
         <DebouncedInkWell {...common} onTap={onTap} duration={500}>
           {content}

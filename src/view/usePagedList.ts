@@ -28,9 +28,13 @@ export interface PagedList<T, R> extends PagedListState<T, R> {
  * A paged list of pages from 1: page 1 replaces the records, later pages append; "endPage" ends
  * it. A new page-1 load drops every reply still outstanding, so a late answer never overwrites a
  * newer list; a failed load-more keeps the list and its page number, and its footer says so.
- * The first page is requested as the list starts.
+ * The first page is requested as the list starts, unless `startAtOnce` is false: then the owner
+ * asks for it through `onRefresh` once what the request needs has come.
  */
-export function usePagedList<T, R extends PagedReply<T>>(fetchPage: (page: number) => Promise<R | null>): PagedList<T, R> {
+export function usePagedList<T, R extends PagedReply<T>>(
+  fetchPage: (page: number) => Promise<R | null>,
+  { startAtOnce = true }: { startAtOnce?: boolean } = {},
+): PagedList<T, R> {
   const controller = useMemo(() => new EasyRefreshController(), []);
   const [state, setState] = useState<PagedListState<T, R>>({ loaded: false, reply: null, records: [] });
   const cursor = useRef({ page: 1, end: false, generation: 0, live: true });
@@ -81,10 +85,11 @@ export function usePagedList<T, R extends PagedReply<T>>(fetchPage: (page: numbe
     void request(at.page);
   }, [controller, request]);
 
+  const startNow = useRef(startAtOnce);
   useEffect(() => {
     const at = cursor.current;
     at.live = true;
-    void request(1);
+    if (startNow.current) void request(1);
     return () => {
       at.live = false;
     };

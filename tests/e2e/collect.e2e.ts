@@ -58,12 +58,8 @@ test('two goods collected from their pages show first in the favourites tab; one
   await cards.nth(0).click();
   const detail = page.locator('section[data-route="/goodDetail"]:not([aria-hidden])');
   await expect(detail).toBeVisible();
-  expect(JSON.parse((await detail.getByLabel('参数').textContent()) ?? '{}')).toEqual({
-    id: second.id,
-    thirdPartApp: 2,
-    isPlatformId: true,
-    isClipBoard: false,
-  });
+  await expect(detail.getByRole('heading', { name: second.title })).toBeVisible();
+  expect((await loggedRequests(request, '/app/product/detail')).map((entry) => entry.query)).toEqual([{ id: second.id, thirdPartApp: '2', isPlatformId: 'true' }]);
   // Back on the tab, the favourites come again from page 1.
   await page.goBack();
   await expect(detail).toHaveCount(0);
@@ -105,7 +101,8 @@ test('two goods collected from their pages show first in the favourites tab; one
     await page.mouse.wheel(0, 3000);
     await expect(recommend.getByRole('separator', { name: '相关商品推荐' })).toBeVisible({ timeout: 1000 });
   }).toPass();
-  const [ask] = await loggedRequests(request, '/app/product/recommend/pageList');
+  // The goods page opened earlier asked for its own, by its title.
+  const [ask] = (await loggedRequests(request, '/app/product/recommend/pageList')).filter((entry) => !('keyword' in (entry.body as object)));
   // The goods of the favourites shown: page 2 was asked for after the delete, as the next page number.
   const asked = ask.body as { productIdList: string[]; current: number; size: number };
   expect(asked).toMatchObject({ current: 1, size: 20 });

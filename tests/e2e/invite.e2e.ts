@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { COMPLETE_ACCOUNT_PHONE, platformCalls } from './appState';
+import { swipeLeft } from './gestures';
 import { openAppWithNavHook, type HookWindow } from './navHook';
 
 /** Hands a server command to the navigation hub, as a banner of the mine tab would. */
 async function checkRouter(page: Page, command: string) {
   await page.evaluate((text) => (window as unknown as HookWindow).__nav?.checkRouter(text), command);
-}
-
-/** A finger's swipe from right to left across `box`, as a phone's touch screen sends it. */
-async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const point = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width * 0.8) });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width * (0.8 - (0.6 * step) / 8)) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const shown = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([aria-hidden])`);

@@ -62,7 +62,7 @@ test('the food list loads for the located city; a sort and an area change the re
   await expect(list.getByTestId('list-loading')).toHaveCount(0);
 
   await list.getByTestId('local-shop-card').first().click();
-  const detail = page.getByTestId('placeholder-page');
-  await expect(detail).toContainText('/localMeiTuanDetail');
-  await expect(detail.getByLabel('参数')).toContainText('"cat0Id": 226');
+  await expect(page.getByTestId('meituan-detail-page').getByText('订单次日同步')).toBeVisible();
+  const [detail] = await loggedRequests(request, '/app/localLife/mtfx/shop/detail');
+  expect(detail.query).toMatchObject({ cat0Id: '226' });
 });

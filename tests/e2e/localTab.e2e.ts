@@ -88,9 +88,9 @@ test('the local tab with a fix in 北京: icons, five lists from the stand-in, t
 
   const card = douyin.getByTestId('local-shop-card').first();
   await card.click();
-  const detail = page.getByTestId('placeholder-page');
-  await expect(detail).toContainText('/localDyDetail');
-  await expect(detail.getByLabel('参数')).toContainText('"productIdList"');
+  await expect(page.getByTestId('douyin-detail-page').getByRole('heading', { name: '团购套餐' })).toBeVisible();
+  const [detail] = await loggedRequests(request, '/app/localLife/douyin/shop/detail');
+  expect(detail.query.productIdList).toMatch(/^\d+(,\d+)*$/);
 });
 
 test('a pull at the top reloads every list made so far from its first page', async ({ page, context, request }) => {

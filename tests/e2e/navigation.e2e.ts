@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAppWithNavHook, type HookWindow } from './navHook';
+import { loggedRequests } from './standIn';
 
 test.beforeEach(async ({ page, request }) => {
   await openAppWithNavHook(page, request);
@@ -12,12 +13,12 @@ async function push(page: Page, name: string, params?: Record<string, unknown>) 
   );
 }
 
-test('a pushed page opens over the tab frame and the browser back returns to it', async ({ page }) => {
+test('a pushed page opens over the tab frame and the browser back returns to it', async ({ page, request }) => {
   await push(page, '/goodDetail', { id: '1001', thirdPartApp: 2 });
-  const pushed = page.getByTestId('placeholder-page');
+  const pushed = page.getByTestId('good-detail');
   await expect(pushed).toBeVisible();
-  await expect(pushed.getByRole('heading', { name: '/goodDetail' })).toBeVisible();
-  await expect(pushed.getByText('"thirdPartApp": 2')).toBeVisible();
+  // The page asks for the goods it was given.
+  await expect.poll(async () => (await loggedRequests(request, '/app/product/detail')).map((r) => r.query)).toEqual([{ id: '1001', thirdPartApp: '2', isPlatformId: 'true' }]);
   await expect(page.getByTestId('app-main')).toBeHidden();
 
   await page.goBack();

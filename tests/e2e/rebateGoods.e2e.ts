@@ -54,8 +54,8 @@ test("the rebate tab's JD goods page in as the tab scrolls, and a card opens its
   await list.getByRole('button', { name: last.title }).click();
   const detail = page.locator('section[data-route="/goodDetail"]:not([aria-hidden])');
   await expect(detail).toBeVisible();
-  const params = JSON.parse((await detail.getByLabel('参数').textContent()) ?? '{}');
-  expect(params).toEqual({ id: last.id, thirdPartApp: 2, isPlatformId: true, isClipBoard: false });
+  await expect(detail.getByRole('heading', { name: last.title })).toBeVisible();
+  expect((await loggedRequests(request, '/app/product/detail')).map((entry) => entry.query)).toEqual([{ id: last.id, thirdPartApp: '2', isPlatformId: 'true' }]);
   expect(await loggedRequests(request, '/app/product/tb/authority/query')).toEqual([]);
 
   // Back on the tab, the list is as it was left.

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { goodsByKey } from '../../server/fixtures/shop/goods';
 import { openAppWithNavHook, type HookWindow } from './navHook';
+import { loggedRequests } from './standIn';
 
 test.beforeEach(async ({ page, request }) => {
   await openAppWithNavHook(page, request);
@@ -12,13 +14,13 @@ async function checkRouter(page: Page, command: string) {
 
 const shown = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([aria-hidden])`);
 
-test('a goods command opens the goods page, and the browser back returns', async ({ page }) => {
-  await checkRouter(page, 'productDetail://?id=1001&thirdPartApp=2');
+test('a goods command opens the goods page, and the browser back returns', async ({ page, request }) => {
+  const earbuds = goodsByKey('earbuds');
+  await checkRouter(page, `productDetail://?id=${earbuds.goodsId}&thirdPartApp=2`);
   const goods = shown(page, '/goodDetail');
-  await expect(goods.getByRole('heading', { name: '/goodDetail' })).toBeVisible();
-  await expect(goods.getByLabel('参数')).toHaveText(
-    JSON.stringify({ id: '1001', thirdPartApp: 2, isPlatformId: true, isClipBoard: false }, null, 2),
-  );
+  await expect(goods.getByRole('heading', { name: earbuds.title })).toBeVisible();
+  // By the platform's id, as commands name goods.
+  expect((await loggedRequests(request, '/app/product/detail')).map((r) => r.query)).toEqual([{ id: earbuds.goodsId, thirdPartApp: '2', isPlatformId: 'true' }]);
   await expect(page.getByTestId('app-main')).toBeHidden();
 
   await page.goBack();

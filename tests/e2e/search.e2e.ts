@@ -58,12 +58,8 @@ test('a signed-in user searches, changes platform and sort, pages down and opens
   await results.getByRole('button', { name: douyin[0].title }).click();
   const detail = shown(page, '/goodDetail');
   await expect(detail).toBeVisible();
-  expect(JSON.parse((await detail.getByLabel('参数').textContent()) ?? '{}')).toEqual({
-    id: douyin[0].id,
-    thirdPartApp: 4,
-    isPlatformId: false,
-    isClipBoard: false,
-  });
+  await expect(detail.getByRole('heading', { name: douyin[0].title })).toBeVisible();
+  expect((await loggedRequests(request, '/app/product/detail')).map((entry) => entry.query)).toEqual([{ id: douyin[0].id, thirdPartApp: '4', isPlatformId: 'false' }]);
 
   // Back on the search page the term is a history chip and still in the field.
   await page.goBack();

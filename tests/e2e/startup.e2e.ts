@@ -91,20 +91,20 @@ test('a returning user whose configuration is late gets the tab frame at 3 s; th
 });
 
 test.describe('app links', () => {
-  test('a goods link that starts the app opens that goods item over the tab frame', async ({ page }) => {
+  test('a goods link that starts the app opens that goods item over the tab frame', async ({ page, request }) => {
     await storePreferences(page, returningUser);
     await page.goto('/?type=good_detail&id=651&thirdPartApp=2');
     const goods = page.locator('[data-route="/goodDetail"]');
     await expect(goods).toBeVisible();
-    await expect(goods.getByText('"id": "651"')).toBeVisible();
-    await expect(goods.getByText('"thirdPartApp": 2')).toBeVisible();
+    await expect.poll(async () => (await loggedRequests(request, '/app/product/detail')).map((r) => r.query)).toEqual([{ id: '651', thirdPartApp: '2', isPlatformId: 'true' }]);
     await goods.getByRole('button', { name: '返回' }).click();
     await expect(tabFrame(page)).toBeVisible();
   });
 
-  test('a new user\'s starting goods link opens the goods item, and the consent is still asked', async ({ page }) => {
+  test('a new user\'s starting goods link opens the goods item, and the consent is still asked', async ({ page, request }) => {
     await page.goto('/?type=good_detail&id=9&thirdPartApp=2');
-    await expect(page.locator('[data-route="/goodDetail"]').getByText('"id": "9"')).toBeVisible();
+    await expect(page.locator('[data-route="/goodDetail"]')).toBeVisible();
+    await expect.poll(async () => (await loggedRequests(request, '/app/product/detail')).map((r) => r.query.id)).toEqual(['9']);
     await expect(consent(page)).toBeVisible();
   });
 

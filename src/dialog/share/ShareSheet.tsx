@@ -21,10 +21,16 @@ export interface ShareSheetContext extends BuildContext {
 /** What a tapped cell runs: its type as text, on the sheet's context. */
 export type ShareTap = (context: ShareSheetContext, type: string) => void;
 
-function ShareSheetView({ options, onTap }: { options: readonly ShareOption[]; onTap: ShareTap }) {
+interface ShareSheetViewProps {
+  options: readonly ShareOption[];
+  onTap: ShareTap;
+  className: string;
+}
+
+function ShareSheetView({ options, onTap, className }: ShareSheetViewProps) {
   const route = useRoute();
   return (
-    <div className={styles.sheet} role="dialog" aria-label="分享">
+    <div className={`${styles.sheet} ${className}`} role="dialog" aria-label="分享">
       <div className={styles.title}>分享</div>
       <div className={styles.grid}>
         {options.map((option) => (
@@ -42,11 +48,12 @@ function ShareSheetView({ options, onTap }: { options: readonly ShareOption[]; o
 /**
  * The share sheet: a white bottom sheet titled "分享" with the options in five columns, each
  * its icon above its label. A tap outside closes it; an option closes it when it has been done.
+ * `className` may set the sheet's height and its --share-icon-size and --share-label-color.
  */
-export function openShareSheet(options: readonly ShareOption[], onTap: ShareTap): ModalHandle {
+export function openShareSheet(options: readonly ShareOption[], onTap: ShareTap, className = ''): ModalHandle {
   return openModal({
     barrierColor: 'rgba(0, 0, 0, 0.3)',
     barrierDismissible: true,
-    content: () => <ShareSheetView options={options} onTap={onTap} />,
+    content: () => <ShareSheetView options={options} onTap={onTap} className={className} />,
   });
 }

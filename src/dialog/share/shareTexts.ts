@@ -1,19 +1,10 @@
 import { serviceOrigin } from '../../config/settings';
 import type { ProductDetailData } from '../../models/detail/productDetailEntity';
 import { shortestText } from '../../utils/tool/numberUtil';
-
-const PLATFORM_NAMES = new Map<number, string>([
-  [1, '淘宝'],
-  [2, '京东'],
-  [3, '拼多多'],
-  [4, '抖音'],
-  [8, '天猫'],
-]);
+import { partnerName } from '../../utils/tool/thirdAppUtil';
 
 /** The partner's name in the share texts; "" for any other code or none. */
-export function platformName(code: number | null | undefined): string {
-  return (code != null && PLATFORM_NAMES.get(code)) || '';
-}
+export const platformName = partnerName;
 
 /** The message around a partner password, to be pasted where the partner app picks it up. */
 export function passwordText(word: string, code: number | null | undefined): string {

@@ -10,6 +10,8 @@ import { registeredDeviceToken } from './pushDeviceToken';
 
 // The tab frame under these pages: its home tab's own loads are no part of these tests.
 vi.mock('@/pages/app_main/home/Home', () => ({ default: () => <h1>首页</h1> }));
+// The goods page the sign-in was asked from, standing still: its own requests are not the sign-in's.
+vi.mock('@/pages/good_detail/GoodDetail', () => ({ default: () => <h1>商品详情</h1> }));
 
 /** A WeChat SDK that answers each sign-in request with the code the test chose. */
 const weChat = vi.hoisted(() => {

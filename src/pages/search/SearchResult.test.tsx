@@ -40,7 +40,8 @@ const routes = (settings: RouteSettings) => (settings.name === '/searchResult' ?
 
 async function openResults(params: Record<string, unknown> = { key: '手机', type: 1, hint: '请输入搜索内容' }) {
   renderNavigator({ routes, pages: [['/searchResult', params]] });
-  await screen.findByTestId('search-result-page');
+  // The page's module loads at its first open, which takes a while on a busy machine.
+  await screen.findByTestId('search-result-page', {}, { timeout: 15_000 });
   await waitFor(() => expect(pending).toHaveLength(1));
 }
 

@@ -16,6 +16,11 @@ const PARTNER_NAMES = new Map<number, string>([
   [ThirdPartApp.douyin, '抖音'],
 ]);
 
+/** The platform's name as texts write it ("天猫"); empty for a code outside the platform table. */
+export function partnerName(code: number | null | undefined): string {
+  return code == null ? '' : (PARTNER_NAMES.get(code) ?? '');
+}
+
 /** The Douyin app's own scheme, as the service's Douyin deep links use it. */
 const DOUYIN_SCHEME = 'snssdk1128:';
 

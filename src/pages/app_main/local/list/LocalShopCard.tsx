@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { shortestText } from '@/utils/tool/numberUtil';
+import { DealBadges, DealPrice } from '@/view/DealLabels';
 import { DebouncedInkWell } from '@/view/DebouncedInkWell';
 import styles from './LocalShopCard.module.css';
 
@@ -24,8 +24,7 @@ export interface LocalShopCardProps {
 
 /** The shop card of the local-life lists: picture, name, info line, badges, prices and distance. */
 export const LocalShopCard = memo(function LocalShopCard({ shop, index, info, onTap }: LocalShopCardProps) {
-  const { discount, commission, distanceToShow } = shop;
-  const hasDiscount = discount != null && discount !== '';
+  const { distanceToShow } = shop;
   return (
     <div className={index === 0 ? styles.first : styles.next}>
       <DebouncedInkWell role="button" className={styles.card} data-testid="local-shop-card" onTap={onTap}>
@@ -34,21 +33,10 @@ export const LocalShopCard = memo(function LocalShopCard({ shop, index, info, on
           <div className={styles.name}>{shop.shopName}</div>
           <div className={styles.info}>{info}</div>
           <div className={styles.badges}>
-            {hasDiscount && <span className={styles.discount}>{discount}</span>}
-            {commission != null && commission !== 0 && (
-              <span className={styles.rebate} data-testid="rebate-badge">
-                <span className={styles.rebateLabel}>返</span>
-                <span className={styles.rebateValue}>
-                  <small>￥</small>
-                  {shortestText(commission)}
-                </span>
-              </span>
-            )}
+            <DealBadges discount={shop.discount} commission={shop.commission} />
           </div>
           <div className={styles.prices}>
-            <small className={styles.yuan}>￥</small>
-            <span className={styles.price}>{shop.finalPriceByYuan}</span>
-            <s className={styles.market}>¥{shop.marketPriceByYuan}</s>
+            <DealPrice price={shop.finalPriceByYuan} market={shop.marketPriceByYuan} />
             <span className={styles.fill} />
             {distanceToShow != null && distanceToShow !== '' && <span className={styles.distance}>{distanceToShow}</span>}
           </div>

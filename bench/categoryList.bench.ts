@@ -43,7 +43,10 @@ interface Scroll {
  */
 const SCROLL_TO_END = (step: number) => `
 new Promise((resolve) => {
-  const list = document.querySelector('${SHOWN_TAB} [data-testid="rebate-goods-list"]');
+  const goodsList = document.querySelector('${SHOWN_TAB} [data-testid="rebate-goods-list"]');
+  // The tab may scroll as a whole, its lists growing inside it: move whatever scrolls them.
+  let list = goodsList;
+  while (list.parentElement && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
   const footer = () => list.querySelector('[data-testid="refresh-footer"]')?.textContent ?? '';
   const nodes = () => document.getElementsByTagName('*').length;
   const frames = [];
@@ -58,7 +61,7 @@ new Promise((resolve) => {
     if (!nodesAfterSecondPage && list.scrollHeight > list.clientHeight * 4) nodesAfterSecondPage = nodes();
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     if (atEnd && footer() === '没有更多内容') {
-      resolve({ frames, nodesAfterSecondPage, nodesAtEnd: nodes(), cardsInDocument: list.querySelectorAll('[data-testid="goods-card"]').length });
+      resolve({ frames, nodesAfterSecondPage, nodesAtEnd: nodes(), cardsInDocument: goodsList.querySelectorAll('[data-testid="goods-card"]').length });
       return;
     }
     list.scrollTop += ${step};

@@ -100,3 +100,19 @@ test('the letter index jumps the city list to the touched letter', async ({ page
   await expect(page.getByTestId('letter-bubble')).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: '金华' })).toBeInViewport();
 });
+
+test('the city picker covers the pinned strip of the shop lists', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(BEIJING);
+  await openLocalTab(page);
+  await expect(place(page)).toHaveText('北京');
+  await page.getByRole('button', { name: '选择城市' }).click();
+  await expect(picker(page)).toBeVisible();
+  const chip = await page.getByTestId('local-strip').getByRole('tab', { name: '美团美食' }).boundingBox();
+  // What a tap there would reach: the picker, not the strip drawn through it.
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') != null,
+    { x: chip!.x + chip!.width / 2, y: chip!.y + chip!.height / 2 },
+  );
+  expect(onTop).toBe(true);
+});

@@ -59,3 +59,23 @@ describe('CollectBottomItem', () => {
     expect(opened).toEqual([[2, 'p1']]);
   });
 });
+
+describe('both cards', () => {
+  it.each([
+    ['a favourite', () => <CollectGoodsItem product={product()} onSelect={() => {}} />],
+    ['a recommendation', () => <CollectBottomItem product={product()} index={0} />],
+  ])('%s opens one goods page for a double tap, and another once that page is closed', async (_case, card) => {
+    let close = () => {};
+    vi.mocked(RouteUtil.toGoodDetails).mockImplementation((_context, thirdPartApp, id) => {
+      opened.push([thirdPartApp, id]);
+      return new Promise<void>((resolve) => (close = resolve));
+    });
+    show(card());
+    fireEvent.click(screen.getByTestId('goods-card'));
+    fireEvent.click(screen.getByTestId('goods-card'));
+    expect(opened).toEqual([[2, 'p1']]);
+    await act(async () => close());
+    fireEvent.click(screen.getByTestId('goods-card'));
+    expect(opened).toEqual([[2, 'p1'], [2, 'p1']]);
+  });
+});

@@ -1,12 +1,9 @@
 import { useReducer } from 'react';
 import type { ProductEntity } from '@/models/product/productEntity';
-import { RouteUtil } from '@/routes/routeUtil';
-import { useRoute } from '@/routes/useRoute';
 import { CustomCheckbox } from '@/view/CustomCheckbox';
 import { GoodsCard } from '@/view/GoodsCard';
 import { useCollectStore } from './provider/CollectStore';
-
-const report = (error: unknown) => console.error(error);
+import { useOpenGoods } from './useOpenGoods';
 
 export interface CollectGoodsItemProps {
   product: ProductEntity | null | undefined;
@@ -16,7 +13,7 @@ export interface CollectGoodsItemProps {
 
 /** A favourite: in edit mode a tap ticks it, otherwise it opens the goods (no consent or sign-in gate). */
 export function CollectGoodsItem({ product, onSelect }: CollectGoodsItemProps) {
-  const route = useRoute();
+  const openGoods = useOpenGoods();
   const isEdit = useCollectStore((state) => state.isEdit);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const selected = product?.isSelect ?? false;
@@ -31,7 +28,7 @@ export function CollectGoodsItem({ product, onSelect }: CollectGoodsItemProps) {
 
   const onTap = () => {
     if (isEdit) tick(selected);
-    else if (product?.id) RouteUtil.toGoodDetails(route, product.thirdPartApp, product.id).catch(report);
+    else openGoods(product);
   };
 
   const checkbox = isEdit ? <CustomCheckbox value={selected} size="calc(var(--w) * 30)" onChanged={tick} aria-label="选择" /> : undefined;

@@ -101,6 +101,17 @@ describe('the Douyin shop list', () => {
     expect(sent().map((body) => body.cursor)).toEqual([0, 15, 15]);
   });
 
+  it('a load-more after a failed first page finishes as failed too, so the footer does not stay loading', async () => {
+    pageData.mockResolvedValueOnce(null).mockResolvedValueOnce(null).mockResolvedValueOnce(reply(shops(3), 3));
+    const { finish } = show();
+    await waitFor(() => expect(loading()).toBeNull());
+    act(() => eventBus.fire(new localListLoad(1)));
+    await waitFor(() => expect(finish).toHaveBeenLastCalledWith('fail'));
+    act(() => eventBus.fire(new localListLoad(1)));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(sent().map((body) => body.cursor)).toEqual([0, 0, 0]);
+  });
+
   it.each([
     ['an empty "shopList"', [] as LocalDyShopList[]],
     ['no "shopList"', null],

@@ -72,6 +72,15 @@ describe('Meituan shop lists', () => {
     expect(sent()).toHaveLength(3);
   });
 
+  it('a load-more after a failed first page asks for page 1 again', async () => {
+    pageData.mockResolvedValueOnce(null).mockResolvedValueOnce(reply(shops(12, 'a')));
+    show((c) => <MeiTuanFoodList controller={c} />);
+    expect(await screen.findByText('暂无商品数据，请更换搜索条件～')).toBeTruthy();
+    act(() => eventBus.fire(new localListLoad(0)));
+    await waitFor(() => expect(cards()).toHaveLength(12));
+    expect(sent().map((body) => body.current)).toEqual([1, 1]);
+  });
+
   it('a late reply for an old city is dropped', async () => {
     let answerOld: (value: LocalMeiTuanData) => void = () => {};
     pageData.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve))).mockResolvedValueOnce(reply(shops(12, 'new')));

@@ -40,7 +40,8 @@ export function useDyPages(controller: EasyRefreshController, filters: { readonl
     if (!s.live || generation !== s.generation || cursor !== s.cursor) return;
     setLoading(false);
     if (!reply) {
-      if (cursor !== 0) controller.finishLoad('fail');
+      // Ends a load-more under way, at any cursor; without one this changes nothing.
+      controller.finishLoad('fail');
       return;
     }
     const page = (reply.shopList ?? []).filter((shop): shop is LocalDyShopList => shop != null);

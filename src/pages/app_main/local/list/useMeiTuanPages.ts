@@ -45,10 +45,9 @@ export function useMeiTuanPages(
     if (!s.live || generation !== s.generation) return;
     setLoading(false);
     if (!reply) {
-      if (page > 1) {
-        s.page = page - 1;
-        controller.finishLoad('fail');
-      }
+      // The next load-more asks for this page again, the first one too; the footer, if loading, ends.
+      s.page = page - 1;
+      controller.finishLoad('fail');
       return;
     }
     s.end = reply.endPage === true;

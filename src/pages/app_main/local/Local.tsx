@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type MouseEvent, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
 import { eventBus } from '@/event/eventBus';
 import { localListLoad, localListRefresh } from '@/event/events';
 import type { CategoryList, LocalPageData } from '@/models/local/localPage';
@@ -14,6 +14,7 @@ import { LoadingPage } from '@/view/LoadingPage';
 import { NoRippleOverScroll } from '@/view/NoRippleOverScroll';
 import { RefreshHeaderLocator } from '@/view/RefreshHeaderLocator';
 import { SimpleEasyRefresher, type RefresherPhysics } from '@/view/SimpleEasyRefresher';
+import { usePageSwipe } from '@/view/usePageSwipe';
 import { CitySelectDialog } from './city/CitySelectDialog';
 import { getCityDates } from './cityCache';
 import { DyFoodList } from './list/DyFoodList';
@@ -32,7 +33,6 @@ import { useLocating } from './useLocating';
 import styles from './Local.module.css';
 
 const report = (error: unknown) => console.error(error);
-const SWIPE_PX = 50;
 
 /** The list on each tab's page, in the order of the tabs. */
 const LISTS: ReadonlyArray<ComponentType<LocalListProps>> = [MeiTuanFoodList, DyFoodList, MeiTuanPlayList, MeiTuanHostelList, MeiTuanTicketList];
@@ -80,7 +80,6 @@ export default function Local() {
   const listScrollers = useRef<(HTMLElement | null)[]>([]);
   const physics = useRef<RefresherPhysics | null>(null);
   const stopStrip = useRef<(() => void) | null>(null);
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
   // Without a place the lists go; when one comes back they are made anew from page 0, where the
   // page also starts, whatever tab the store kept from an earlier page.
@@ -146,20 +145,7 @@ export default function Local() {
     return () => observer.disconnect();
   }, [config, hasPlace, onOuterScroll]);
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipeStart.current;
-    const touch = event.changedTouches[0];
-    swipeStart.current = null;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(touch.clientY - start.y)) return;
-    const next = current + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < LOCAL_TABS.length) changePage(next);
-  };
+  const { onTouchStart, onTouchEnd } = usePageSwipe(current, LOCAL_TABS.length, changePage);
 
   const dropFocusOutsideFields = (event: MouseEvent) => {
     if (!(event.target instanceof HTMLInputElement)) dropFocus();

@@ -1,14 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { localListLoad, localListRefresh } from '@/event/events';
+import { useCallback, useRef, useState } from 'react';
+import { localListLoad } from '@/event/events';
 import { useEvent } from '@/event/eventBus';
 import type { LocalDyShopList } from '@/models/local/localDy';
 import { getDyPageData } from '@/services/localService';
 import type { EasyRefreshController } from '@/view/EasyRefreshController';
 import { useLocalStore } from '../provider/LocalStore';
 import { dyPageBody, type DyFilters } from './dyFilters';
+import { usePageLifecycle } from './usePageLifecycle';
 
 /** The Douyin list's tab in the local tab page. */
 export const DY_TAB_INDEX = 1;
+
+const toFirstCursor = (s: { cursor: number }) => {
+  s.cursor = 0;
+};
 
 export interface DyPages {
   /** A page without "shopList" counts as an empty one, so the list never stands blank. */
@@ -53,32 +58,10 @@ export function useDyPages(controller: EasyRefreshController, filters: { readonl
     controller.finishLoad(s.end ? 'noMore' : 'success');
   }, [controller, filters]);
 
-  const refresh = useCallback(
-    (showLoading: boolean) => {
-      const s = at.current;
-      if (showLoading) setLoading(true);
-      s.cursor = 0;
-      s.end = false;
-      s.generation += 1;
-      controller.resetFooter();
-      void getPageData();
-    },
-    [controller, getPageData],
-  );
-
-  useEvent(localListRefresh, (event) => refresh(event.showLoading));
+  const refresh = usePageLifecycle(at, controller, getPageData, setLoading, toFirstCursor);
   useEvent(localListLoad, (event) => {
     if (event.index === DY_TAB_INDEX) void getPageData();
   });
-
-  useEffect(() => {
-    const s = at.current;
-    s.live = true;
-    void getPageData();
-    return () => {
-      s.live = false;
-    };
-  }, [getPageData]);
 
   return { shops, loading, refresh };
 }

@@ -1,15 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { localListLoad, localListRefresh } from '@/event/events';
+import { useCallback, useRef, useState } from 'react';
+import { localListLoad } from '@/event/events';
 import { useEvent } from '@/event/eventBus';
 import type { LocalMeiTuanItem } from '@/models/local/localMeituan';
 import { getMeiTuanPageData } from '@/services/localService';
 import type { EasyRefreshController } from '@/view/EasyRefreshController';
 import { useLocalStore } from '../provider/LocalStore';
 import { meiTuanPageBody, type MeiTuanFilters } from './meiTuanFilters';
+import { usePageLifecycle } from './usePageLifecycle';
 
 export const PAGE_SIZE = 60;
 /** Below this many shops in the whole list a page that is not the last fetches the next at once. */
 const FOLLOW_UP_BELOW = 10;
+
+const toFirstPage = (s: { page: number }) => {
+  s.page = 1;
+};
 
 export interface MeiTuanPages {
   items: readonly LocalMeiTuanItem[];
@@ -64,34 +69,13 @@ export function useMeiTuanPages(
   }, [cat0Id, controller, filters]);
   const currentItems = useRef<readonly LocalMeiTuanItem[]>([]);
 
-  const refresh = useCallback(
-    (showLoading: boolean) => {
-      const s = at.current;
-      if (showLoading) setLoading(true);
-      s.page = 1;
-      s.end = false;
-      s.generation += 1;
-      controller.resetFooter();
-      void getPageData();
-    },
-    [controller, getPageData],
-  );
+  const refresh = usePageLifecycle(at, controller, getPageData, setLoading, toFirstPage);
 
-  useEvent(localListRefresh, (event) => refresh(event.showLoading));
   useEvent(localListLoad, (event) => {
     if (event.index !== tabIndex) return;
     at.current.page += 1;
     void getPageData();
   });
-
-  useEffect(() => {
-    const s = at.current;
-    s.live = true;
-    void getPageData();
-    return () => {
-      s.live = false;
-    };
-  }, [getPageData]);
 
   return { items, loading, refresh };
 }

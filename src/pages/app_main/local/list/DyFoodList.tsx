@@ -8,11 +8,11 @@ import type { DropdownMenuBuilder } from '@/view/DropdownCustomerMenu';
 import type { DropdownData, DropdownMenuController } from '@/view/DropdownMenuController';
 import { DyListItem } from './DyListItem';
 import { DY_MENU_KEYS, DY_TITLES, allDyCategories, distanceRows, dyCategoryRows, dySortRows, nearbyDistance, smartSort, type DyFilters } from './dyFilters';
+import { tapMenuHeader } from './menuHeaderTap';
 import { GridPanel, gridHeight, ShopListFrame, type LocalListProps } from './ShopListFrame';
 import { useDyPages } from './useDyPages';
 
 const report = (error: unknown) => console.error(error);
-const noScroll = () => Promise.resolve();
 
 /** The Douyin food shops of the current place, paged by the service's cursor, with three filter menus. */
 export function DyFoodList(props: LocalListProps) {
@@ -40,25 +40,20 @@ export function DyFoodList(props: LocalListProps) {
 
   const defaults = [allDyCategories, nearbyDistance, smartSort];
 
-  const onHeaderTap = async (index: number) => {
-    const opens = await prepare(index);
-    if (!route.isActive()) return;
-    if (opens) {
-      const controller = menuController.current;
-      void (props.scrollOuterToEnd ?? noScroll)().then(() => {
-        if (!route.isActive() || !controller) return;
-        controller.show(index);
-        const key = DY_MENU_KEYS[index];
-        if (selection.current[key] == null) {
-          selection.current[key] = defaults[index]();
-          controller.menuIndex = index;
-        }
+  const onHeaderTap = (index: number) =>
+    tapMenuHeader(index, {
+      isActive: () => route.isActive(),
+      prepare,
+      controller: menuController,
+      scrollOuterToEnd: props.scrollOuterToEnd,
+      keys: DY_MENU_KEYS,
+      selection,
+      defaultRow: (at) => defaults[at](),
+      present: (controller) => {
         controller.data = selection.current;
-        rebuild();
-      });
-    }
-    rebuild();
-  };
+      },
+      rebuild,
+    });
 
   const onSelected = ({ data, menuIndex }: { data: DropdownData | null; menuIndex: number }) => {
     console.log(`int menuIndex, dynamic data = ${menuIndex},`, data);

@@ -19,6 +19,7 @@ import {
   sortRows,
   type MeiTuanFilters,
 } from './meiTuanFilters';
+import { tapMenuHeader } from './menuHeaderTap';
 import { designHeight, GridPanel, gridHeight, ShopListFrame, type CellStyle, type LocalListProps } from './ShopListFrame';
 import { useMeiTuanPages } from './useMeiTuanPages';
 import styles from './ShopList.module.css';
@@ -35,7 +36,6 @@ export interface MeiTuanMember {
 }
 
 const report = (error: unknown) => console.error(error);
-const noScroll = () => Promise.resolve();
 
 /** One Meituan top category's shops for the current place, with its filter menus. */
 export function MeiTuanShopList({ member, ...props }: MeiTuanShopListProps & { member: MeiTuanMember }) {
@@ -77,27 +77,24 @@ export function MeiTuanShopList({ member, ...props }: MeiTuanShopListProps & { m
   const defaultRow = (index: number): unknown =>
     [rows.current.category?.[0], rows.current.nearby, rows.current.sort?.[0], rows.current.deal?.[0]][index];
 
-  const onHeaderTap = async (index: number) => {
-    const opens = await prepare(index);
-    if (!route.isActive()) return;
-    if (opens) {
-      const controller = menuController.current;
-      void (props.scrollOuterToEnd ?? noScroll)().then(() => {
-        if (!route.isActive() || !controller) return;
-        controller.show(index);
-        const key = MENU_KEYS[index];
-        if (selection.current[key] == null) {
-          selection.current[key] = defaultRow(index);
-          controller.menuIndex = index;
-          if (index === 1 && !filters.current.region) filters.current.region = nearbyRegion();
-        }
-        if (index !== 1) controller.data = selection.current;
-        if (index === 1) rows.current.shown = selection.current.local as DistrictList;
-        rebuild();
-      });
-    }
-    rebuild();
-  };
+  const onHeaderTap = (index: number) =>
+    tapMenuHeader(index, {
+      isActive: () => route.isActive(),
+      prepare,
+      controller: menuController,
+      scrollOuterToEnd: props.scrollOuterToEnd,
+      keys: MENU_KEYS,
+      selection,
+      defaultRow,
+      onFirstOpen: (at) => {
+        if (at === 1 && !filters.current.region) filters.current.region = nearbyRegion();
+      },
+      present: (controller, at) => {
+        if (at !== 1) controller.data = selection.current;
+        if (at === 1) rows.current.shown = selection.current.local as DistrictList;
+      },
+      rebuild,
+    });
 
   const onSelected = ({ data, menuIndex }: { data: DropdownData | null; menuIndex: number }) => {
     console.log(`int menuIndex, dynamic data = ${menuIndex},`, data);

@@ -3,12 +3,9 @@
  * the purchase-steps pictures (the collect icons are the article page's), at 3× with the Chromium the tests use.
  * Run it again after changing them: `npx tsx scripts/drawDetailPictures.ts`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { projectRoot } from '../server/settings';
+import { drawSvgPictures, type SvgPicture } from './drawSvgPictures';
 
-const PICTURES: Array<[file: string, width: number, height: number, body: string]> = [
+const PICTURES: SvgPicture[] = [
   [
     'detail_goods_back.png',
     30,
@@ -36,18 +33,4 @@ const PICTURES: Array<[file: string, width: number, height: number, body: string
   ['detail_tip_line.png', 30, 6, '<path d="M1 3 H27 M24 0.8 L28.5 3 L24 5.2" fill="none" stroke="#FF9C9C" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/>'],
 ];
 
-const folder = join(projectRoot, 'public/asset/images/detail');
-mkdirSync(folder, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  for (const [file, width, height, body] of PICTURES) {
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 3 });
-    await page.setContent(
-      `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body>`,
-    );
-    writeFileSync(join(folder, file), await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }));
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawSvgPictures('public/asset/images/detail', PICTURES);

@@ -4,12 +4,9 @@
  * with the Chromium the tests use. Run it again after changing them:
  * `npx tsx scripts/drawLocalDetailPictures.ts`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { projectRoot } from '../server/settings';
+import { drawSvgPictures, type SvgPicture } from './drawSvgPictures';
 
-const PICTURES: Array<[file: string, width: number, height: number, body: string]> = [
+const PICTURES: SvgPicture[] = [
   [
     'local_detail_tip.png',
     14,
@@ -32,18 +29,4 @@ const PICTURES: Array<[file: string, width: number, height: number, body: string
   ],
 ];
 
-const folder = join(projectRoot, 'public/asset/images/local');
-mkdirSync(folder, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  for (const [file, width, height, body] of PICTURES) {
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 3 });
-    await page.setContent(
-      `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body>`,
-    );
-    writeFileSync(join(folder, file), await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }));
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawSvgPictures('public/asset/images/local', PICTURES);

@@ -3,14 +3,11 @@
  * delete icon, the tip strip and the empty-result picture, at 3× with the Chromium the tests use.
  * Run it again after changing them: `npx tsx scripts/drawSearchPictures.ts`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { projectRoot } from '../server/settings';
+import { drawSvgPictures, type SvgPicture } from './drawSvgPictures';
 
 const FONT = "font-family=\"'Noto Sans CJK SC',sans-serif\"";
 
-const PICTURES: Array<[file: string, width: number, height: number, body: string]> = [
+const PICTURES: SvgPicture[] = [
   ['search.png', 16, 16, '<circle cx="7" cy="7" r="5" fill="none" stroke="#999" stroke-width="1.6"/><path d="M10.8 10.8 L14.5 14.5" stroke="#999" stroke-width="1.6" stroke-linecap="round"/>'],
   [
     'delete.png',
@@ -34,18 +31,4 @@ const PICTURES: Array<[file: string, width: number, height: number, body: string
   ],
 ];
 
-const folder = join(projectRoot, 'public/asset/images/search');
-mkdirSync(folder, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  for (const [file, width, height, body] of PICTURES) {
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 3 });
-    await page.setContent(
-      `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body>`,
-    );
-    writeFileSync(join(folder, file), await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }));
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawSvgPictures('public/asset/images/search', PICTURES);

@@ -1,57 +1,34 @@
 import { Clipboard } from '@/platform/clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertGoodsLink } from '../../../server/fixtures/shop/goodsLinks';
 import type { ProductDetailData } from '@/models/detail/productDetailEntity';
 import { topPageContext } from '@/routes/buildContext';
 import type { Navigator } from '@/routes/navigator';
-import { getGoodDetailData } from '@/services/detailService';
 import { renderNavigator } from '@/test/navigatorHarness';
+import { collectTips, forgetCopies, GOODS, goods, type Code } from '@/test/goodsTesting';
 import { setUpStandIn } from '@/test/standInServer';
 import { ClipBoardUtil } from '@/utils/tool/clipBoardUtil';
-import { Tips } from '@/utils/tool/tips';
 import { ShareDialog } from './ShareDialog';
 
 vi.mock('@/platform/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 
 const env = setUpStandIn();
 
-/** Catalogue goods of the stand-in (their service ids), one per platform code. */
-const GOODS = {
-  1: '1790312504417620001',
-  2: '1790312504417620037',
-  3: '1790312504417620049',
-  4: '1790312504417620061',
-  8: '1790312504417620025',
-} as const;
-type Code = keyof typeof GOODS;
-
 const CONVERT = '/app/dtk/chainTransfer';
 const FAILED = '服务器过于火爆，请重试~';
 
+const tips = collectTips();
 let navigator: Navigator;
-const tips: string[] = [];
 
 beforeEach(async () => {
-  tips.length = 0;
-  vi.mocked(Clipboard.write).mockClear();
-  vi.spyOn(Tips, 'info').mockImplementation((text: string) => void tips.push(text));
-  window.__platformCalls = [];
-  ClipBoardUtil.lastCopiedText = 'earlier';
+  forgetCopies();
   await env.signInAs();
   const account = env.standIn.accounts.find((a) => a.phone === '13800138000')!;
   account.taobaoAuthorised = true;
   account.pddAuthorised = true;
   ({ navigator } = renderNavigator({ pages: ['/goodDetail'] }));
 });
-
-afterEach(() => vi.restoreAllMocks());
-
-async function goods(code: Code): Promise<ProductDetailData> {
-  const record = await getGoodDetailData({ id: GOODS[code], thirdPartApp: code, isPlatformId: false });
-  if (!record) throw new Error(`no goods for ${code}`);
-  return record;
-}
 
 const keywordOf = (record: ProductDetailData) => (record.thirdPartApp === 3 ? record.goodsSign : record.goodsId);
 

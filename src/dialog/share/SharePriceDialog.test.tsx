@@ -1,35 +1,29 @@
 import { Clipboard } from '@/platform/clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARTICLES } from '../../../server/fixtures/shop/articles';
 import type { ArticleDetailData } from '@/models/article/articleDetailEntity';
 import { topPageContext } from '@/routes/buildContext';
 import type { Navigator } from '@/routes/navigator';
 import { getArticleDetailData } from '@/services/detailService';
 import { renderNavigator } from '@/test/navigatorHarness';
+import { collectTips, forgetCopies } from '@/test/goodsTesting';
 import { setUpStandIn } from '@/test/standInServer';
 import { ClipBoardUtil } from '@/utils/tool/clipBoardUtil';
-import { Tips } from '@/utils/tool/tips';
 import { SharePriceDialog } from './SharePriceDialog';
 
 vi.mock('@/platform/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
 
 const env = setUpStandIn();
 
+const tips = collectTips();
 let navigator: Navigator;
-const tips: string[] = [];
 
 beforeEach(async () => {
-  tips.length = 0;
-  vi.mocked(Clipboard.write).mockClear();
-  vi.spyOn(Tips, 'info').mockImplementation((text: string) => void tips.push(text));
-  window.__platformCalls = [];
-  ClipBoardUtil.lastCopiedText = 'earlier';
+  forgetCopies();
   await env.signInAs();
   ({ navigator } = renderNavigator({ pages: ['/priceDetail'] }));
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 /** A stand-in article of a platform, as the article page loaded it. */
 async function article(code: number): Promise<ArticleDetailData> {

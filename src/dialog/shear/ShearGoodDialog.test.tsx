@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertGoodsLink } from '../../../server/fixtures/shop/goodsLinks';
 import type { ModalHandle } from '@/config/commonConfig';
 import type { ClipBoardData } from '@/models/common/clipBoardEntity';
 import { Clipboard } from '@/platform/clipboard';
 import { renderNavigator } from '@/test/navigatorHarness';
+import { collectTips, forgetCopies } from '@/test/goodsTesting';
 import { setUpStandIn } from '@/test/standInServer';
 import { ClipBoardUtil } from '@/utils/tool/clipBoardUtil';
-import { Tips } from '@/utils/tool/tips';
 import { savingText, ShearGoodDialog } from './ShearGoodDialog';
 
 vi.mock('@/platform/clipboard', () => ({ Clipboard: { write: vi.fn(async () => {}) } }));
@@ -21,19 +21,13 @@ const KEYWORDS = {
   3: 'LZ3uOSnNaswn9FRM0SKj9_AJ5DQ6TWqQMA5o',
 } as const;
 
-const tips: string[] = [];
+const tips = collectTips();
 
 beforeEach(async () => {
-  tips.length = 0;
-  vi.mocked(Clipboard.write).mockClear();
-  vi.spyOn(Tips, 'info').mockImplementation((text: string) => void tips.push(text));
-  window.__platformCalls = [];
-  ClipBoardUtil.lastCopiedText = 'earlier';
+  forgetCopies();
   await env.signInAs();
   renderNavigator();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const record = (fields: Partial<ClipBoardData>): ClipBoardData => ({ title: '小米Redmi Buds 5 真无线蓝牙降噪耳机', mainPic: '/goods.png', ...fields }) as ClipBoardData;
 const sheet = () => screen.queryByRole('dialog', { name: '剪贴板商品' });

@@ -1,48 +1,26 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProductDetailData } from '../../models/detail/productDetailEntity';
 import { topPageContext } from '../../routes/buildContext';
 import type { Navigator } from '../../routes/navigator';
-import { getGoodDetailData } from '../../services/detailService';
 import { renderNavigator } from '../../test/navigatorHarness';
+import { collectTips, type Code, goods } from '../../test/goodsTesting';
 import { setUpStandIn } from '../../test/standInServer';
-import { Tips } from '../../utils/tool/tips';
 import { GoodDetailPurchase, GoodTopTitlePurchase } from './goodsPurchase';
 
 const env = setUpStandIn();
 
-/** Catalogue goods of the stand-in, one per platform code. */
-const GOODS = {
-  1: '1790312504417620001',
-  2: '1790312504417620037',
-  3: '1790312504417620049',
-  4: '1790312504417620061',
-  8: '1790312504417620025',
-} as const;
-type Code = keyof typeof GOODS;
-
 const QUERY = { taobao: '/app/product/tb/authority/query', pdd: '/app/product/pdd/authority/query' } as const;
 const CONVERT = '/app/dtk/chainTransfer';
 
+const tips = collectTips();
 let navigator: Navigator;
-const tips: string[] = [];
 
 beforeEach(async () => {
-  tips.length = 0;
-  vi.spyOn(Tips, 'info').mockImplementation((text: string) => void tips.push(text));
   vi.spyOn(window, 'open').mockImplementation(() => null);
-  window.__platformCalls = [];
   await env.signInAs();
   ({ navigator } = renderNavigator({ pages: ['/goodDetail'] }));
 });
-
-afterEach(() => vi.restoreAllMocks());
-
-async function goods(code: Code): Promise<ProductDetailData> {
-  const record = await getGoodDetailData({ id: GOODS[code], thirdPartApp: code, isPlatformId: false });
-  if (!record) throw new Error(`no goods for ${code}`);
-  return record;
-}
 
 const context = () => topPageContext(navigator)!;
 const bodies = () => env.standIn.log.list(CONVERT).map((entry) => entry.body);

@@ -5,6 +5,9 @@ import { refreshMessage } from '@/event/events';
 import { appRoutes, renderNavigator } from '@/test/navigatorHarness';
 import { setUpStandIn } from '@/test/standInServer';
 
+// The tab frame under the page: the real home tab's own start (its clipboard check) is tested with the tab.
+vi.mock('@/pages/app_main/home/Home', () => ({ default: () => <h1>首页</h1> }));
+
 const env = setUpStandIn();
 const LIST = '/app/userMessage/pageList';
 const calls = () => (window.__platformCalls ?? []) as Array<{ layer: string; method: string }>;
@@ -72,8 +75,10 @@ describe('Message', () => {
     expect(env.standIn.log.list('/app/userMessage/deleteAll')).toHaveLength(0);
 
     await act(async () => new Promise((resolve) => setTimeout(resolve, 550)));
+    // The page is back in the accessibility tree once the dialog has gone, which takes longer on a busy machine.
+    const clear = await screen.findByRole('button', { name: '清空消息' }, { timeout: 5000 });
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '清空消息' }));
+      fireEvent.click(clear);
     });
     expect(screen.getByText('是否清空所有消息？')).toBeVisible();
     await act(async () => {

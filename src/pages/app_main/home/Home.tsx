@@ -9,7 +9,7 @@ import type { RebateData } from '@/models/rebate/rebateEntity';
 import { lazyPage } from '@/routes/lazyPage';
 import { usePageLifecycle } from '@/routes/usePageLifecycle';
 import { useRoute } from '@/routes/useRoute';
-import { getAppConfig, getSearchKey } from '@/services/commonService';
+import { getAppConfig } from '@/services/commonService';
 import { getHomePageConfigData } from '@/services/homeService';
 import { getRebatePageData } from '@/services/rebateService';
 import { getSignData } from '@/services/signService';
@@ -20,6 +20,7 @@ import { EasyRefreshController } from '@/view/EasyRefreshController';
 import { LoadingPage } from '@/view/LoadingPage';
 import { useRebateStore } from '../rebate/provider/RebateStore';
 import { useCategoryPages } from '../rebate/useCategoryPages';
+import { useSearchWords } from '../useSearchWords';
 import { refreshT, unreadCount } from './homeFlows';
 import styles from './Home.module.css';
 
@@ -38,8 +39,7 @@ export default function Home() {
   const [homeConfig, setHomeConfig] = useState<HomeConfigData | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [rebateData, setRebateData] = useState<RebateData | null>(null);
-  const [searchKeyList, setSearchKeyList] = useState<string[] | null>([]);
-  const hint = useRef('');
+  const { searchKeyList, hint, getSearchKeyData } = useSearchWords();
   const [messageNum, setMessageNum] = useState(0);
   const firstLoad = useRef(true);
   const messageChanged = useRef(false);
@@ -68,15 +68,6 @@ export default function Home() {
       .catch(report);
   }, [route]);
 
-  const getSearchKeyData = useCallback(() => {
-    getSearchKey()
-      .then((words) => {
-        const list = words ? words.filter((word): word is string => word != null) : null;
-        setSearchKeyList(list);
-        if (list && list.length > 0) hint.current = list[0];
-      })
-      .catch(report);
-  }, []);
 
   const refreshConfig = useCallback(async () => {
     if (ConfigUtil.getConfig().signInIcon != null) return;

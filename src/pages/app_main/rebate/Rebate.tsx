@@ -5,7 +5,6 @@ import { cateGrayLoad, cateGrayRefresh, stopOrStartText } from '@/event/events';
 import type { RebateData } from '@/models/rebate/rebateEntity';
 import { usePageLifecycle } from '@/routes/usePageLifecycle';
 import { useRoute } from '@/routes/useRoute';
-import { getSearchKey } from '@/services/commonService';
 import { getRebatePageData } from '@/services/rebateService';
 import { DebouncedInkWell } from '@/view/DebouncedInkWell';
 import { dropFocus } from '@/view/dropFocus';
@@ -15,6 +14,7 @@ import { LoadingPage } from '@/view/LoadingPage';
 import { RefreshHeaderLocator } from '@/view/RefreshHeaderLocator';
 import { SimpleEasyRefresher } from '@/view/SimpleEasyRefresher';
 import { unreadCount } from '../home/homeFlows';
+import { useSearchWords } from '../useSearchWords';
 import { CategoryPages } from './CategoryPages';
 import { CategoryStrip } from './CategoryStrip';
 import { useRebateStore } from './provider/RebateStore';
@@ -33,8 +33,7 @@ export default function Rebate() {
   const route = useRoute();
   const [rebateData, setRebateData] = useState<RebateData | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [searchKeyList, setSearchKeyList] = useState<string[] | null>([]);
-  const hint = useRef('');
+  const { searchKeyList, hint, getSearchKeyData } = useSearchWords();
   const [messageNum, setMessageNum] = useState(0);
   const [controller] = useState(() => new EasyRefreshController());
   const nestScroll = useRef<HTMLElement | null>(null);
@@ -51,15 +50,6 @@ export default function Rebate() {
       .catch(report);
   }, []);
 
-  const getSearchKeyData = useCallback(() => {
-    getSearchKey()
-      .then((words) => {
-        const list = words ? words.filter((word): word is string => word != null) : null;
-        setSearchKeyList(list);
-        if (list && list.length > 0) hint.current = list[0];
-      })
-      .catch(report);
-  }, []);
 
   useEffect(() => {
     getRebateData();
